@@ -1,0 +1,31 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_ENV: string
+  readonly VITE_END_TYPE: string
+  readonly VITE_HEARD_VERSION: string
+  readonly VITE_PRODUCTION_URL: string
+  readonly VITE_TEST_URL: string
+  readonly VITE_PRODUCTION_SRC: string
+  readonly VITE_TEST_SRC: string
+  readonly VITE_VIDEO_SRC: string
+  readonly VITE_QINIU_URL: string
+  readonly VITE_ALIYUN_URL: string
+  readonly VITE_CLIENT_CREDENTIAL: string
+  readonly VITE_BAIDU_KEY: string
+  readonly VITE_TENCENT_MAP_KEY: string
+  readonly VITE_LOCATION_KEY: string
+  readonly VITE_MAP_PICKER_ORIGIN: string
+  readonly VITE_PLATFORM: string
+  readonly VITE_FAKE_PUSH: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}

@@ -1,0 +1,153 @@
+// Feedback: toast, modal, the one app-wide waiting indicator, top tip, action sheet, alert.
+import { createApp, h, ref } from 'vue'
+import {
+  ActionSheet,
+  allowMultipleToast,
+  closeNotify,
+  showConfirmDialog,
+  showDialog,
+  showNotify,
+  showToast,
+  showLoadingToast,
+  type ToastWrapperInstance,
+} from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import 'vant/es/notify/style'
+import 'vant/es/action-sheet/style'
+
+allowMultipleToast(true)
+
+export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
+
+export interface ToastOptions {
+  icon?: ToastIcon
+  duration?: number
+  mask?: boolean
+  position?: 'top' | 'middle' | 'bottom'
+}
+
+let lastToast: ToastWrapperInstance | null = null
+
+/** A short message; a new toast replaces the one still showing. */
+export function toast(title: string, opts: ToastOptions = {}): void {
+  lastToast?.close()
+  const icon = opts.icon ?? 'none'
+  const type =
+    icon === 'success' ? 'success' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'text'
+  lastToast = showToast({
+    message: title,
+    type,
+    duration: opts.duration ?? 1500,
+    forbidClick: !!opts.mask,
+    position: opts.position ?? 'middle',
+    className: 'host-toast',
+  })
+}
+
+let waiting: ToastWrapperInstance | null = null
+
+/** Shows the app-wide waiting indicator; a second call only changes its title. */
+export function showLoading(title = '', opts: { mask?: boolean } = {}): void {
+  if (waiting) {
+    waiting.message = title
+    return
+  }
+  waiting = showLoadingToast({
+    message: title,
+    duration: 0,
+    forbidClick: opts.mask ?? false,
+    className: 'host-waiting',
+  })
+}
+
+/** Closes the waiting indicator, whoever opened it: the first close wins. */
+export function hideLoading(): void {
+  waiting?.close()
+  waiting = null
+}
+
+export function isLoading(): boolean {
+  return waiting !== null
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+  confirmColor?: string
+  /** Render `content` as sanitised HTML. */
+  html?: boolean
+}
+
+/** Confirm dialog; resolves true on confirm and false on cancel. */
+export async function modal(opts: ModalOptions): Promise<boolean> {
+  const base = {
+    title: opts.title ?? '提示',
+    message: opts.content ?? '',
+    allowHtml: false,
+    confirmButtonText: opts.confirmText ?? '确定',
+    confirmButtonColor: opts.confirmColor ?? '#EE730D',
+    className: 'host-modal',
+  }
+  try {
+    if (opts.showCancel === false) await showDialog(base)
+    else await showConfirmDialog({ ...base, cancelButtonText: opts.cancelText ?? '取消' })
+    return true
+  } catch {
+    return false
+  }
+}
+
+/** A one-button notice; resolves when it is dismissed. */
+export async function alert(content: string, title = '提示'): Promise<void> {
+  await modal({ title, content, showCancel: false })
+}
+
+export type TipType = 'primary' | 'success' | 'warning' | 'danger'
+
+/** A tip at the top of the screen. */
+export function topTip(message: string, type: TipType = 'danger', duration = 2000): void {
+  closeNotify()
+  showNotify({ type, message, duration, className: 'host-tip' })
+}
+
+export interface SheetItem {
+  name: string
+  color?: string
+  disabled?: boolean
+}
+
+/** Action sheet; resolves the chosen index, or -1 when cancelled. */
+export function actionSheet(
+  items: (string | SheetItem)[],
+  opts: { title?: string; cancelText?: string } = {},
+) {
+  return new Promise<number>((resolve) => {
+    const el = document.createElement('div')
+    document.body.appendChild(el)
+    const show = ref(true)
+    let chosen = -1
+    const app = createApp({
+      render: () =>
+        h(ActionSheet, {
+          show: show.value,
+          'onUpdate:show': (v: boolean) => (show.value = v),
+          actions: items.map((i) => (typeof i === 'string' ? { name: i } : i)),
+          title: opts.title,
+          cancelText: opts.cancelText ?? '取消',
+          closeOnClickAction: true,
+          teleport: 'body',
+          onSelect: (_a: unknown, index: number) => (chosen = index),
+          onClosed: () => {
+            resolve(chosen)
+            app.unmount()
+            el.remove()
+          },
+        }),
+    })
+    app.mount(el)
+  })
+}

@@ -1,0 +1,6 @@
+// Every test starts from empty app storage.
+import { beforeEach } from 'vitest'
+
+beforeEach(() => {
+  localStorage.clear()
+})
