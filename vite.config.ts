@@ -3,7 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
-import { rpxPlugin } from './build/rpx'
+import { rpxPlugin } from './build/rpx.ts'
 
 export default defineConfig({
   base: './',
@@ -23,5 +23,7 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'build/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     env: { TZ: 'Asia/Shanghai' },
+    // Vant's style imports are plain CSS files, which only Vite's pipeline can load
+    server: { deps: { inline: ['vant'] } },
   },
 })

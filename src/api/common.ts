@@ -1,0 +1,30 @@
+import { defineApi, get, post } from './define'
+
+export default defineApi({
+  getTagsByIds: get('/platform/tag/get/by/ids'),
+  getPlatformTagList: get('/platform/tag/list'),
+  getStatistics: get('/statistics'),
+  getAdList: get('/advertisement/get'),
+  setFeedback: post('/feedback/add'),
+  getOSSParamsNoLogin: get('/upload/oss/web'),
+  getOSSParams: get('/attachment/upload/oss/web'),
+  getOSSDomainPrefix: get('/image/url'),
+  getQiNiuParams: get('/video/videoUploadToken'),
+  getQiNiuDomainPrefix: get('/video/address/prefix'),
+  getSmsCode: post('/message/sms/send/code'),
+  siteCode: get('/district/get/district'),
+  getTypeTree: get('/industry/type/tree'),
+  getSecondTypeTree: get('/industry/type/child/list'),
+  getIndustryType: get('/industry/type/get'),
+  getIndustryTypeTreeUp: get('/industry/type/get/full/tree'),
+  getRecentNoticeList: get('/bulletin/latest/list'),
+  getNoticeList: get('/bulletin/list'),
+  getNoticeItem: get('/bulletin/detail'),
+  getExpress: get('/express/company/list'),
+  getMessageList: get('/message/list'),
+  getMessageInfo: get('/message/detail'),
+  delMessage: post('/message/delete'),
+  getBagNum: get('/message/unReadNumber'),
+  // A GET that marks every message read.
+  allRead: get('/message/all/make/read'),
+})

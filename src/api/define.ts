@@ -1,0 +1,133 @@
+// Compact declarations of server calls: each function of an API file is a method, a path and
+// the way its parameter record travels. The catalogue's client sends them.
+
+// Callers read reply payloads of many shapes; the envelope stays loose on purpose.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export interface ApiEnvelope<T = any> {
+  code: number
+  data: T
+  message: string
+  msg?: string
+  [key: string]: unknown
+}
+
+export type Params = Record<string, unknown>
+
+/** How a call's parameter record travels. */
+export type BodyKind = 'query' | 'form' | 'json' | 'none'
+
+export interface EndpointDef {
+  method: 'GET' | 'POST'
+  /**
+   * May hold `{field}` placeholders, filled from the record and encoded as path segments (or as query
+   * values after a `?`), and fixed query text such as `/x?type=1`, which stays in the path.
+   */
+  path: string
+  body: BodyKind
+}
+
+export interface CatalogueClient {
+  get(path: string, params?: Params): Promise<ApiEnvelope>
+  post(path: string, params?: unknown, headers?: Record<string, string>): Promise<ApiEnvelope>
+}
+
+/** A record, or a list for the calls that send a list as JSON text. */
+export type ApiFunction = (params?: object) => Promise<ApiEnvelope>
+
+export interface ApiMaker<K extends string = string> {
+  (client: CatalogueClient): Record<K, ApiFunction>
+  readonly defs: Readonly<Record<K, EndpointDef>>
+}
+
+/** GET with the record as the query string. */
+export const get = (path: string, body: BodyKind = 'query'): EndpointDef => ({ method: 'GET', path, body })
+/** POST with the record as form fields. */
+export const post = (path: string, body: BodyKind = 'form'): EndpointDef => ({ method: 'POST', path, body })
+/** POST with the record (or a list in its place) as JSON text. */
+export const json = (path: string): EndpointDef => ({ method: 'POST', path, body: 'json' })
+
+export const JSON_HEADERS: Readonly<Record<string, string>> = { 'Content-Type': 'application/json' }
+
+const PLACEHOLDER = /\{(\w+)\}/g
+
+const isRecord = (value: unknown): value is Params =>
+  value !== null && typeof value === 'object' && !Array.isArray(value)
+
+function fieldText(value: unknown): string {
+  if (value == null) return ''
+  return typeof value === 'object' ? JSON.stringify(value) : String(value)
+}
+
+/**
+ * Encodes a record as `application/x-www-form-urlencoded` text, for a query string or a form body.
+ * A list travels as repeated keys (`stateIn=1&stateIn=2`); missing values (undefined, null) are left out;
+ * nested records go as JSON text.
+ */
+export function encodeParams(params: unknown): string {
+  if (!isRecord(params)) return ''
+  const out = new URLSearchParams()
+  for (const [key, value] of Object.entries(params)) {
+    const values = Array.isArray(value) ? value : [value]
+    for (const item of values) if (item != null) out.append(key, fieldText(item))
+  }
+  return out.toString()
+}
+
+/**
+ * Fills the path's placeholders from the record; returns the path and the fields left over.
+ * A value that fills a path segment must be present and must not be `.` or `..`, since either would send
+ * the call to another endpoint; such a call throws instead.
+ */
+export function fillPath(path: string, params: unknown): { path: string; rest: unknown } {
+  if (!path.includes('{')) return { path, rest: params }
+  const record: Params = isRecord(params) ? { ...params } : {}
+  const queryAt = path.indexOf('?')
+  const filled = path.replace(PLACEHOLDER, (_m, name: string, offset: number) => {
+    const text = fieldText(record[name])
+    delete record[name]
+    const inQuery = queryAt >= 0 && offset > queryAt
+    if (!inQuery && (text === '' || text === '.' || text === '..')) {
+      throw new Error(`Invalid path field "${name}" for ${path}`)
+    }
+    return encodeURIComponent(text)
+  })
+  return { path: filled, rest: record }
+}
+
+/** Appends the record's fields to a path that may already carry query text; the path's own keys win. */
+export function appendQuery(path: string, params: unknown): string {
+  if (!isRecord(params)) return path
+  const queryAt = path.indexOf('?')
+  const fixed = queryAt >= 0 ? new URLSearchParams(path.slice(queryAt + 1)) : null
+  const extra: Params = {}
+  for (const [key, value] of Object.entries(params)) if (!fixed?.has(key)) extra[key] = value
+  const text = encodeParams(extra)
+  if (!text) return path
+  if (queryAt < 0) return `${path}?${text}`
+  return path.endsWith('?') || path.endsWith('&') ? path + text : `${path}&${text}`
+}
+
+function send(client: CatalogueClient, def: EndpointDef, params: unknown): Promise<ApiEnvelope> {
+  const { path, rest } = fillPath(def.path, params ?? {})
+  const record = isRecord(rest) ? rest : {}
+  if (def.body === 'json') return client.post(path, rest ?? {}, { ...JSON_HEADERS })
+  if (def.body === 'none') return def.method === 'GET' ? client.get(path, {}) : client.post(path, {})
+  if (def.method === 'GET') {
+    // Fixed query text in the path: merge here, so no client ever sees a second '?'.
+    return path.includes('?') ? client.get(appendQuery(path, record), {}) : client.get(path, record)
+  }
+  if (def.body === 'query') return client.post(appendQuery(path, record), {})
+  return client.post(path, record)
+}
+
+export function defineApi<K extends string>(defs: Record<K, EndpointDef>): ApiMaker<K> {
+  const maker = (client: CatalogueClient) => {
+    const api = {} as Record<K, ApiFunction>
+    for (const name of Object.keys(defs) as K[]) {
+      const def = defs[name]
+      api[name] = async (params?: object) => send(client, def, params)
+    }
+    return api
+  }
+  return Object.assign(maker, { defs })
+}

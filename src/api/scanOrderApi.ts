@@ -1,0 +1,48 @@
+import { defineApi, get, post } from './define'
+
+// Dine-in menu, table sessions and carts, dine-in orders, payment and printing.
+export default defineApi({
+  // Menu groups; the product file's functions of these names address categories.
+  getPageList: get('/product/group/list'),
+  getList: get('/product/group/tree'),
+  getItem: get('/product/group/get'),
+  addItem: post('/product/group/add'),
+  editItem: post('/product/group/edit'),
+  delItem: post('/product/group/delete'),
+  getConfigList: get('/product/properties/config/list'),
+  getConfiginfo: get('/product/properties/config/get'),
+  // `width` is the server's spelling.
+  addWithAttr: post('/product/properties/config/add/width/attr'),
+  editWithAttr: post('/product/properties/config/edit/width/attr'),
+  delConfig: post('/product/properties/config/delete'),
+  addOffLine: post('/product/offline/add'),
+  editOffLine: post('/product/offline/edit'),
+  getProductWithCategoryList: get('/product/list/with/category'),
+  getProductPageList: get('/product/page'),
+  getProductList: get('/product/list/by/group'),
+  getAllProductList: get('/product/list/by/group/all'),
+  getProductItem: get('/product/detail'),
+  delProductItem: post('/product/delete'),
+  onlineItem: post('/product/online'),
+  offlineItem: post('/product/offline'),
+  getDesConfigList: get('/product/description/config/list'),
+  getHotProductList: get('/product/list/hot'),
+  getTagList: get('/product/tag/list'),
+  addTagItem: post('/product/tag/add'),
+  toppindItem: post('/product/store/top'),
+  moveItem: post('/product/store/move'),
+  moveCategoryItem: post('/product/category/store/move'),
+  getScanItem: get('/offline/info'),
+  addCartItem: post('/offline/product/cart/add'),
+  delCartItem: post('/offline/product/cart/delete'),
+  getCartList: get('/offline/product/cart/list'),
+  getCartPrice: post('/order/offline/calculate/price'),
+  createOffline: post('/order/create/offline'),
+  // recommendOffline and chosePeople change state with a GET.
+  recommendOffline: get('/product/modify/store/recommend'),
+  refundProduct: post('/order/product/refund'),
+  payProduct: post('/order/offline/pay'),
+  getStatistics: get('/offline/statistics'),
+  chosePeople: get('/offline/select/people'),
+  printer: post('/order/offline/printer'),
+})

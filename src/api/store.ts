@@ -1,0 +1,40 @@
+import { defineApi, get, json, post } from './define'
+
+export default defineApi({
+  getStoreList: get('/store/list'),
+  getStoreInfo: get('/store/info'),
+  getStoreIdInfo: get('/store/get'),
+  switchStore: post('/store/switch'),
+  // GETs that change the store's state.
+  openStore: get('/store/open'),
+  closeStore: get('/store/close'),
+  editStore: post('/store/edit'),
+  deleteStore: post('/store/delete'),
+  statusStore: get('/store/auth/get'),
+  subStore: post('/store/auth/auth'),
+  getMenu: get('/store/module/get'),
+  getPriceList: get('/store/fund/log/list'),
+  // Comment tags of an industry live outside the store's base path.
+  getTagList: get('/comment/tag/list'),
+  addTagItem: post('/store/tag/add'),
+  getStoreDescription: get('/store/description/config/get'),
+  getStoreManaList: get('/store/qr/list'),
+  getAutBindingCode: post('/store/qr/bind'),
+  getStoreManaDetail: get('/store/qr/get'),
+  delAutBindingCode: post('/store/qr/delete'),
+  storePrice: get('/store/fund'),
+  apiApply: post('/store/withdraw/apply/apply'),
+  apiApplyList: get('/store/withdraw/apply/list'),
+  apiFirstBuyGet: get('/store/first/buy/award/get'),
+  apiAddlFirstBuy: post('/store/first/buy/award/add'),
+  apiCloseFirstBuy: get('/store/first/buy/award/close'),
+  apiScanCodeConfig: get('/store/offline/order/config/get'),
+  apiSetScanCode: post('/store/offline/order/config/edit'),
+  apiDescConfigList: get('/store/description/config/list'),
+  apiStoreDescModify: post('/store/auth/apply/for/modify'),
+  apiStoreUpdateInfo: get('/store/auth/get/update'),
+  apiStoreApprovedInfo: get('/store/auth/get/approved/info'),
+  // Takes the list of chosen tag records itself.
+  saveTag: json('/store/comment/tag/batch/save'),
+  getChangeTag: get('/store/comment/tag/store'),
+})

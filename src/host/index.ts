@@ -1,0 +1,44 @@
+// The page host: installs the page hooks, the route table and the browser's back key.
+import type { App } from 'vue'
+import type { AppConfig, RouteDef, TabBarDef } from './types'
+import { installHookMerging } from './hooks'
+import { pageMixin } from './page-mixin'
+import { hostConfig } from './config'
+import { backKey, configureRoutes, currentPage, onStackChange, setAnimations } from './nav'
+
+export interface HostOptions {
+  routes: RouteDef[]
+  appConfig?: AppConfig
+  tabBar?: TabBarDef
+  /** Follow the browser's back button and show the route in the address. */
+  history?: boolean
+  animations?: boolean
+}
+
+export function installHost(app: App, opts: HostOptions): void {
+  installHookMerging(app)
+  app.mixin(pageMixin)
+  configureRoutes(opts.routes)
+  if (opts.appConfig) hostConfig.defaults = opts.appConfig.defaults
+  hostConfig.tabBar = opts.tabBar ?? null
+  setAnimations(opts.animations ?? true)
+  if (opts.history) followBrowserHistory()
+}
+
+// One guard entry sits on top of the browser's history: the browser's back pops it, the host answers
+// as its back key would and puts the guard back, so leaving the app by "back" never happens by accident.
+function followBrowserHistory(): void {
+  const guard = () => history.pushState({ qingli: 'guard' }, '', location.href)
+  history.replaceState({ qingli: 'base' }, '', location.href)
+  guard()
+  window.addEventListener('popstate', () => {
+    backKey()
+    guard()
+  })
+  onStackChange(() => {
+    const top = currentPage()
+    if (top) history.replaceState(history.state, '', '#/' + top.route)
+  })
+}
+
+export * as nav from './nav'

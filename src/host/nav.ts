@@ -1,0 +1,297 @@
+// The navigation stack of the page host. Pages below the top stay mounted (hidden) so that their
+// state and watchers live on; tab pages stay alive once created; a relaunch unloads everything.
+import { markRaw, reactive, shallowReactive, type Component, type ComponentPublicInstance } from 'vue'
+import type { OpenAnimation, RouteDef } from './types'
+import { EventChannel } from './events'
+import { callHook } from './hooks'
+import { isPlaceholder, loaderFor } from './pages'
+
+export interface PageEntry {
+  id: number
+  /** Route path without leading "/", e.g. "pages/order/order". */
+  route: string
+  /** Decoded query values. */
+  options: Record<string, string>
+  /** The page's public instance once created. */
+  vm: ComponentPublicInstance | null
+  channel: EventChannel
+  def: RouteDef
+  component: Component
+  placeholder: boolean
+  title: string
+  animation: OpenAnimation
+  /** Pull-down refresh is running. */
+  refreshing: boolean
+  scrollTop: number
+}
+
+export interface OpenOptions {
+  animation?: OpenAnimation
+  duration?: number
+  /** Listeners for events the opened page emits on its opener channel. */
+  events?: Record<string, (...args: never[]) => void>
+}
+
+export interface NavError {
+  errMsg: string
+}
+
+interface HostState {
+  routes: Map<string, RouteDef>
+  /** The visible stack, bottom first; the bottom may be a tab page. */
+  stack: PageEntry[]
+  /** Tab pages created so far, alive while hidden. */
+  tabs: PageEntry[]
+  animations: boolean
+}
+
+export const host: HostState = shallowReactive({
+  routes: new Map(),
+  stack: [],
+  tabs: [],
+  animations: true,
+}) as HostState
+
+let nextId = 1
+const switchTabListeners: ((url: string) => void)[] = []
+const stackListeners: (() => void)[] = []
+
+export function configureRoutes(routes: RouteDef[]): void {
+  host.routes = new Map(routes.map((r) => [r.path, r]))
+}
+
+export function setAnimations(on: boolean): void {
+  host.animations = on
+}
+
+/** Splits "/pages/a/b?x=1&y=%E5%BA%97" into its route and decoded query. */
+export function parseUrl(url: string): { route: string; options: Record<string, string> } {
+  const [pathPart, query = ''] = url.split('?', 2) as [string, string?]
+  const route = pathPart.replace(/^\/+/, '').replace(/\/+$/, '')
+  const options: Record<string, string> = {}
+  for (const pair of query.split('&')) {
+    if (!pair) continue
+    const i = pair.indexOf('=')
+    const key = i < 0 ? pair : pair.slice(0, i)
+    const value = i < 0 ? '' : pair.slice(i + 1)
+    options[safeDecode(key)] = safeDecode(value)
+  }
+  return { route, options }
+}
+
+function safeDecode(s: string): string {
+  try {
+    return decodeURIComponent(s.replace(/\+/g, ' '))
+  } catch {
+    return s
+  }
+}
+
+function fail(kind: string, msg: string): NavError {
+  return { errMsg: `${kind}:fail ${msg}` }
+}
+
+async function makeEntry(url: string, kind: string, opts: OpenOptions = {}): Promise<PageEntry> {
+  const { route, options } = parseUrl(url)
+  const def = host.routes.get(route)
+  if (!def) throw fail(kind, `page "${route}" is not found`)
+  const loader = loaderFor(route)
+  const mod = await loader()
+  const channel = new EventChannel()
+  for (const [name, fn] of Object.entries(opts.events ?? {})) channel.on(name, fn)
+  return reactive({
+    id: nextId++,
+    route,
+    options,
+    vm: null,
+    channel: markRaw(channel),
+    def: markRaw(def),
+    component: markRaw(mod.default),
+    placeholder: isPlaceholder(loader),
+    title: def.title ?? '',
+    animation: opts.animation ?? def.animation ?? 'slide-in-right',
+    refreshing: false,
+    scrollTop: 0,
+  }) as PageEntry
+}
+
+function top(): PageEntry | undefined {
+  return host.stack[host.stack.length - 1]
+}
+
+function unload(entry: PageEntry): void {
+  callHook(entry.vm, 'onUnload')
+}
+
+function changed(): void {
+  stackListeners.forEach((fn) => fn())
+}
+
+// Navigations run one after another, in the order they were asked for.
+let queue: Promise<unknown> = Promise.resolve()
+function serial<T>(task: () => Promise<T>): Promise<T> {
+  const run = queue.then(task, task)
+  queue = run.catch(() => undefined)
+  return run
+}
+
+/** Opens a page on top. Rejects for a path the route table lacks and for tab pages. */
+export function open(url: string, opts: OpenOptions = {}): Promise<{ eventChannel: EventChannel }> {
+  return serial(async () => {
+    const entry = await makeEntry(url, 'navigateTo', opts)
+    if (entry.def.tab) throw fail('navigateTo', 'can not navigateTo a tabbar page')
+    const below = top()
+    if (below) callHook(below.vm, 'onHide')
+    host.stack = [...host.stack, entry]
+    changed()
+    return { eventChannel: entry.channel }
+  })
+}
+
+/** Replaces the top page. */
+export function replace(url: string, opts: OpenOptions = {}): Promise<void> {
+  return serial(async () => {
+    const entry = await makeEntry(url, 'redirectTo', opts)
+    if (entry.def.tab) throw fail('redirectTo', 'can not redirectTo a tabbar page')
+    const old = top()
+    if (old) {
+      unload(old)
+      if (old.def.tab) host.tabs = host.tabs.filter((t) => t !== old)
+    }
+    host.stack = [...host.stack.slice(0, -1), entry]
+    changed()
+  })
+}
+
+/** Closes every page, tab pages included, and opens one. */
+export function relaunch(url: string, opts: OpenOptions = {}): Promise<void> {
+  return serial(async () => {
+    const entry = await makeEntry(url, 'reLaunch', opts)
+    const closing = [...host.stack].reverse()
+    for (const t of host.tabs) if (!closing.includes(t)) closing.push(t)
+    closing.forEach(unload)
+    host.tabs = entry.def.tab ? [entry] : []
+    host.stack = [entry]
+    changed()
+  })
+}
+
+/** Shows a tab page; the pages above it unload. Only code-requested switches reach onSwitchTab. */
+export function switchTab(url: string): Promise<void> {
+  return serial(async () => {
+    await showTab(url)
+    switchTabListeners.forEach((fn) => fn(url))
+  })
+}
+
+/** A tap on the tab bar. */
+export function tapTab(url: string): Promise<void> {
+  return serial(() => showTab(url))
+}
+
+async function showTab(url: string): Promise<void> {
+  const { route } = parseUrl(url)
+  const def = host.routes.get(route)
+  if (!def) throw fail('switchTab', `page "${route}" is not found`)
+  if (!def.tab) throw fail('switchTab', 'can not switch to no-tabBar page')
+  const current = top()
+  if (current?.route === route) return
+  const above = host.stack.filter((e) => !e.def.tab).reverse()
+  const bottom = host.stack[0]
+  const existing = host.tabs.find((t) => t.route === route)
+  if (bottom?.def.tab && above.length === 0) callHook(bottom.vm, 'onHide')
+  above.forEach(unload)
+  if (bottom && !bottom.def.tab) {
+    // the launch page or any other non-tab bottom page closes too
+  }
+  if (existing) {
+    host.stack = [existing]
+    changed()
+    callHook(existing.vm, 'onShow')
+    return
+  }
+  const entry = await makeEntry(route, 'switchTab')
+  host.tabs = [...host.tabs, entry]
+  host.stack = [entry]
+  changed()
+}
+
+/** Goes back `delta` pages; the bottom page stays. */
+export function back(delta = 1): void {
+  const count = Math.min(Math.max(1, Math.floor(delta) || 1), host.stack.length - 1)
+  if (count < 1) return
+  const closing = host.stack.slice(-count).reverse()
+  closing.forEach(unload)
+  host.stack = host.stack.slice(0, host.stack.length - count)
+  changed()
+  const now = top()
+  if (now) {
+    if (now.scrollTop) now.animation = 'none'
+    callHook(now.vm, 'onShow')
+  }
+}
+
+/** The back key (or the browser's back): asks the top page first. */
+export function backKey(): boolean {
+  const t = top()
+  if (!t) return false
+  if (callHook(t.vm, 'onBackPress', { from: 'backbutton' }) === true) return true
+  if (host.stack.length > 1) {
+    back(1)
+    return true
+  }
+  return false
+}
+
+/** The stack, bottom first. */
+export function pages(): PageEntry[] {
+  return [...host.stack]
+}
+
+export function currentPage(): PageEntry | undefined {
+  return top()
+}
+
+function entryOf(vm: ComponentPublicInstance): PageEntry | undefined {
+  const all = [...host.stack, ...host.tabs]
+  return all.find((e) => e.vm === vm || (e.vm && e.vm.$ === vm.$))
+}
+
+/** The event channel to the page's opener. */
+export function openerChannel(vm: ComponentPublicInstance): EventChannel {
+  return entryOf(vm)?.channel ?? new EventChannel()
+}
+
+/** Sets the system bar's title of the top page. */
+export function setTitle(title: string): void {
+  const t = top()
+  if (t) t.title = title
+}
+
+export function startPullDownRefresh(): void {
+  const t = top()
+  if (!t || !t.def.pull || t.refreshing) return
+  t.refreshing = true
+  callHook(t.vm, 'onPullDownRefresh')
+}
+
+export function stopPullDownRefresh(): void {
+  for (const e of host.stack) e.refreshing = false
+}
+
+/** Called after every switchTab requested by code (not by tab-bar taps). */
+export function onSwitchTab(fn: (url: string) => void): () => void {
+  switchTabListeners.push(fn)
+  return () => switchTabListeners.splice(switchTabListeners.indexOf(fn) >>> 0, 1)
+}
+
+export function onStackChange(fn: () => void): void {
+  stackListeners.push(fn)
+}
+
+/** Forgets every page; tests start from an empty host. */
+export function resetHost(): void {
+  host.stack = []
+  host.tabs = []
+  queue = Promise.resolve()
+}
