@@ -29,7 +29,8 @@ export interface OpenOptions {
   animation?: OpenAnimation
   duration?: number
   /** Listeners for events the opened page emits on its opener channel. */
-  events?: Record<string, (...args: never[]) => void>
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- listeners take whatever the page sends
+  events?: Record<string, (...args: any[]) => void>
 }
 
 export interface NavError {
