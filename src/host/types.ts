@@ -65,5 +65,7 @@ export interface AppConfig {
     background: string
     pullColor: string
   }
+  /** The app follows the system's dark mode. */
+  darkMode?: boolean
   timeouts: { request: number; upload: number; download: number; socket: number }
 }

@@ -1,0 +1,23 @@
+// Placeholder namespace: no screen reads or dispatches it.
+import type { Module } from 'vuex'
+import type { RootState } from '../index'
+
+export interface OrderState {
+  list: number[]
+  count: number
+}
+
+export function orderModule(): Module<OrderState, RootState> {
+  return {
+    namespaced: true,
+    state: () => ({ list: [1, 2], count: 10 }),
+    mutations: {
+      SET_COUNT_PLUS(state, count: number) {
+        state.count = count
+      },
+    },
+    actions: {
+      setCount: ({ commit }, count) => commit('SET_COUNT_PLUS', count),
+    },
+  }
+}
