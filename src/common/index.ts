@@ -1,0 +1,25 @@
+// The API server of the request layer and a few small validators.
+import { apiServerFor, settings } from '@/settings'
+
+/** Base URL of the second HTTP client, chosen once from the build's environment. */
+export const apiServer: string = apiServerFor(settings.env)
+
+/** True for a text that parses as JSON into a record or a list. */
+export function isJSON(value: unknown): boolean {
+  if (typeof value !== 'string') return false
+  try {
+    const parsed: unknown = JSON.parse(value)
+    return typeof parsed === 'object' && parsed !== null
+  } catch {
+    return false
+  }
+}
+
+export function isNumber(value: string): boolean {
+  return /^-?[1-9]\d?[\s\S]?\d*$/.test(value)
+}
+
+/** Mainland resident id card number: 15 digits, or 17 digits and a check digit or X. */
+export function isIdCard(value: string): boolean {
+  return /^(?:\d{15}|\d{17}[\dXx])$/.test(value)
+}
