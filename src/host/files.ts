@@ -1,0 +1,200 @@
+// Files: multipart upload with progress, download with progress and state, saving and opening.
+import { manifest } from '@/manifest'
+
+export interface FileError {
+  errMsg: string
+}
+
+export interface UploadOptions {
+  url: string
+  file: Blob
+  /** The name of the file part. */
+  name: string
+  /** Text parts, sent before the file: object stores read the policy fields first. */
+  formData?: Record<string, string | number | boolean>
+  header?: Record<string, string>
+  timeout?: number
+  onProgress?: (percent: number) => void
+}
+
+export interface UploadResult {
+  statusCode: number
+  data: string
+}
+
+function fileNameOf(file: Blob): string {
+  const name = (file as File).name
+  return typeof name === 'string' && name ? name : 'file'
+}
+
+// The browser writes the multipart boundary itself, so a caller's content type is dropped.
+function setHeaders(xhr: XMLHttpRequest, header: Record<string, string> | undefined, skipType: boolean) {
+  for (const [k, v] of Object.entries(header ?? {})) {
+    if (skipType && k.toLowerCase() === 'content-type') continue
+    xhr.setRequestHeader(k, String(v))
+  }
+}
+
+/** Posts one file as a multipart form; any HTTP answer resolves, a network failure or time-out rejects. */
+export function upload(opts: UploadOptions): Promise<UploadResult> {
+  return new Promise((resolve, reject) => {
+    const form = new FormData()
+    for (const [k, v] of Object.entries(opts.formData ?? {})) form.append(k, String(v))
+    form.append(opts.name, opts.file, fileNameOf(opts.file))
+
+    const xhr = new XMLHttpRequest()
+    xhr.open('POST', opts.url)
+    xhr.timeout = opts.timeout ?? manifest.networkTimeout.uploadFile
+    setHeaders(xhr, opts.header, true)
+    xhr.upload.onprogress = (e) => {
+      if (e.lengthComputable && e.total > 0) opts.onProgress?.(Math.round((e.loaded / e.total) * 100))
+    }
+    xhr.onload = () => resolve({ statusCode: xhr.status, data: String(xhr.responseText ?? '') })
+    xhr.onerror = () => reject({ errMsg: 'uploadFile:fail' } satisfies FileError)
+    xhr.ontimeout = () => reject({ errMsg: 'uploadFile:fail timeout' } satisfies FileError)
+    xhr.onabort = () => reject({ errMsg: 'uploadFile:fail abort' } satisfies FileError)
+    xhr.send(form)
+  })
+}
+
+/** One report of a download: the state (2 headers, 3 receiving, 4 finished), the HTTP status once known. */
+export interface DownloadState {
+  state: number
+  /** 0 while no status is known yet. */
+  status: number
+  downloadedSize: number
+  /** 0 while the server has not said how large the file is. */
+  totalSize: number
+}
+
+export interface DownloadOptions {
+  url: string
+  header?: Record<string, string>
+  timeout?: number
+  onStateChange?: (s: DownloadState) => void
+  onProgress?: (percent: number, s: DownloadState) => void
+}
+
+export interface DownloadResult {
+  statusCode: number
+  /** A blob address of the received file; empty when the server did not answer with success. */
+  tempFilePath: string
+  blob: Blob | null
+}
+
+export interface DownloadTask {
+  promise: Promise<DownloadResult>
+  abort(): void
+}
+
+/** Downloads with GET into a blob. Any HTTP answer resolves; a failure, time-out or abort rejects. */
+export function download(opts: DownloadOptions): DownloadTask {
+  const xhr = new XMLHttpRequest()
+  let received = 0
+  let total = 0
+  const report = (state: number) => {
+    const s: DownloadState = {
+      state,
+      status: xhr.readyState >= 2 ? xhr.status : 0,
+      downloadedSize: received,
+      totalSize: total,
+    }
+    opts.onStateChange?.(s)
+    if (state === 3 && total > 0) opts.onProgress?.(Math.floor((received / total) * 100), s)
+  }
+  const promise = new Promise<DownloadResult>((resolve, reject) => {
+    xhr.open('GET', opts.url)
+    xhr.responseType = 'blob'
+    if (opts.timeout) xhr.timeout = opts.timeout
+    setHeaders(xhr, opts.header, false)
+    xhr.onreadystatechange = () => {
+      // state 3 is reported by the progress events, which carry the byte counts
+      if (xhr.readyState === 2) report(2)
+    }
+    xhr.onprogress = (e) => {
+      received = e.loaded
+      total = e.lengthComputable ? e.total : 0
+      report(3)
+    }
+    xhr.onload = () => {
+      const ok = xhr.status >= 200 && xhr.status < 300
+      const blob = ok ? (xhr.response as Blob | null) : null
+      if (blob) {
+        received = blob.size
+        if (!total) total = blob.size
+      }
+      report(4)
+      resolve({ statusCode: xhr.status, tempFilePath: blob ? URL.createObjectURL(blob) : '', blob })
+    }
+    xhr.onerror = () => reject({ errMsg: 'downloadFile:fail' } satisfies FileError)
+    xhr.ontimeout = () => reject({ errMsg: 'downloadFile:fail timeout' } satisfies FileError)
+    xhr.onabort = () => reject({ errMsg: 'downloadFile:fail abort' } satisfies FileError)
+    xhr.send()
+  })
+  return { promise, abort: () => xhr.abort() }
+}
+
+function nameFromPath(path: string, fallback: string): string {
+  try {
+    const last = new URL(path, location.href).pathname.split('/').pop() ?? ''
+    return decodeURIComponent(last) || fallback
+  } catch {
+    return fallback
+  }
+}
+
+function clickDownload(href: string, filename: string): void {
+  const a = document.createElement('a')
+  a.href = href
+  a.download = filename
+  a.rel = 'noopener'
+  a.style.display = 'none'
+  document.body.appendChild(a)
+  a.click()
+  a.remove()
+}
+
+/**
+ * Saves a file to the device, which in a browser is a download. Addresses of other hosts are fetched
+ * into a blob first, because a browser ignores the file name of a cross-origin link.
+ */
+export async function saveFile(path: string | Blob, filename?: string): Promise<void> {
+  if (path instanceof Blob) {
+    const url = URL.createObjectURL(path)
+    clickDownload(url, filename || fileNameOf(path))
+    setTimeout(() => URL.revokeObjectURL(url), 10000)
+    return
+  }
+  const name = filename || nameFromPath(path, 'download')
+  if (/^(blob|data):/i.test(path)) {
+    clickDownload(path, name)
+    return
+  }
+  const { statusCode, blob } = await download({ url: path }).promise
+  if (!blob) throw { errMsg: `saveFile:fail status ${statusCode}` } satisfies FileError
+  await saveFile(blob, name)
+}
+
+/** Saves a picture to the album: a download of the picture in a browser. */
+export function saveImage(path: string | Blob, filename?: string): Promise<void> {
+  return saveFile(
+    path,
+    filename || (typeof path === 'string' ? nameFromPath(path, 'image.png') : 'image.png'),
+  )
+}
+
+/** Opens a saved or downloaded document in a new tab: blob addresses, this app's own files or https. */
+export function openDocument(path: string): Promise<void> {
+  let url: URL
+  try {
+    url = new URL(path, location.href)
+  } catch {
+    return Promise.reject<void>({ errMsg: 'openDocument:fail invalid path' } satisfies FileError)
+  }
+  const own = url.origin === location.origin
+  if (!(url.protocol === 'blob:' || url.protocol === 'https:' || own)) {
+    return Promise.reject<void>({ errMsg: 'openDocument:fail unsupported address' } satisfies FileError)
+  }
+  window.open(url.href, '_blank', 'noopener')
+  return Promise.resolve()
+}

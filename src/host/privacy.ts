@@ -1,0 +1,52 @@
+// The first-run privacy prompt. The agreement belongs to the device rather than to the app's data, so
+// its flag sits outside the app's storage prefix: erasing the app's storage does not ask again.
+import { createApp } from 'vue'
+import PrivacyPrompt from './PrivacyPrompt.vue'
+import { quit } from './runtime'
+
+export const PRIVACY_KEY = 'qingli-host:privacy-agreed'
+
+export function privacyAgreed(): boolean {
+  try {
+    return globalThis.localStorage?.getItem(PRIVACY_KEY) === '1'
+  } catch {
+    return false
+  }
+}
+
+export function markPrivacyAgreed(): void {
+  try {
+    globalThis.localStorage?.setItem(PRIVACY_KEY, '1')
+  } catch {
+    // storage disabled: the prompt comes again next time
+  }
+}
+
+let pending: Promise<void> | null = null
+
+/** Resolves once the merchant has agreed, now or on an earlier start; refusing twice quits the app. */
+export function ensurePrivacyAgreed(): Promise<void> {
+  if (privacyAgreed()) return Promise.resolve()
+  pending ??= new Promise<void>((resolve) => {
+    const el = document.createElement('div')
+    el.className = 'host-privacy'
+    document.body.appendChild(el)
+    const app = createApp(PrivacyPrompt, {
+      onAgree: () => {
+        markPrivacyAgreed()
+        app.unmount()
+        el.remove()
+        pending = null
+        resolve()
+      },
+      onQuit: () => {
+        app.unmount()
+        el.remove()
+        pending = null
+        quit()
+      },
+    })
+    app.mount(el)
+  })
+  return pending
+}
