@@ -121,3 +121,37 @@ export function tagsById(
   for (const record of records) for (const id of ids) if (sameId(record?.id, id)) list.push(record)
   return { list, names: list.map((t) => (isBlank(t?.name) ? '' : String(t.name))).join(',') }
 }
+
+/** The fields of the two tag sets that the product and shop namespaces both keep. */
+export interface TagSetState {
+  tagChosedList: SourceRecord[]
+  tempTag: string
+  finalTag: string
+  tagChosedList1?: SourceRecord[]
+  tempTag1?: string
+  finalTag1?: string
+}
+
+/** The tag-set mutations both namespaces offer under the same names. */
+export function tagSetMutations<S extends TagSetState>() {
+  return {
+    SET_TAG_VALUE(state: S, tags?: SourceRecord[]) {
+      const set = tagSet(tags)
+      state.tagChosedList = set.list
+      state.tempTag = set.names
+      state.finalTag = set.ids
+    },
+    SET_TAG_VALUE1(state: S, tags?: SourceRecord[]) {
+      const set = tagSet(tags)
+      state.tagChosedList1 = set.list
+      state.tempTag1 = set.names
+      state.finalTag1 = set.ids
+    },
+    SET_TAG_VALUE_BY_ID(state: S, payload?: TagsByIdPayload) {
+      const picked = tagsById(payload)
+      if (!picked) return
+      state.tempTag = picked.names
+      state.tagChosedList = picked.list
+    },
+  }
+}

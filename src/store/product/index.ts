@@ -11,10 +11,9 @@ import {
   namesInEntryOrder,
   pickName,
   sameId,
-  tagSet,
-  tagsById,
+  tagSetMutations,
 } from '../choice'
-import type { ChoiceEntry, SourceRecord, TagsByIdPayload } from '../choice'
+import type { ChoiceEntry, SourceRecord } from '../choice'
 import type { RootState } from '../index'
 
 export interface GoodsChoiceEntry extends ChoiceEntry {
@@ -251,24 +250,7 @@ export function productModule(): Module<ProductState, RootState> {
           .map((code) => DAY_NAMES[code] ?? '')
           .join(',')
       },
-      SET_TAG_VALUE(state, tags?: SourceRecord[]) {
-        const set = tagSet(tags)
-        state.tagChosedList = set.list
-        state.tempTag = set.names
-        state.finalTag = set.ids
-      },
-      SET_TAG_VALUE1(state, tags?: SourceRecord[]) {
-        const set = tagSet(tags)
-        state.tagChosedList1 = set.list
-        state.tempTag1 = set.names
-        state.finalTag1 = set.ids
-      },
-      SET_TAG_VALUE_BY_ID(state, payload?: TagsByIdPayload) {
-        const picked = tagsById(payload)
-        if (!picked) return
-        state.tempTag = picked.names
-        state.tagChosedList = picked.list
-      },
+      ...tagSetMutations<ProductState>(),
     },
     actions: commitActions<ProductState, RootState>({
       setIsRefreshPackageList: 'SET_IS_REFRESH_PACKAGE_LIST',

@@ -2,8 +2,8 @@
 import type { Module } from 'vuex'
 import { apiCatalogue } from '@/api'
 import type { ApiEnvelope } from '@/api'
-import { commitActions, fieldMutations, tagSet, tagsById } from '../choice'
-import type { SourceRecord, TagsByIdPayload } from '../choice'
+import { commitActions, fieldMutations, tagSetMutations } from '../choice'
+import type { SourceRecord } from '../choice'
 import type { RootState } from '../index'
 
 export interface ScenicPolicy {
@@ -61,24 +61,7 @@ export function shopModule(): Module<ShopState, RootState> {
         SET_INDUSTRY_TYPE: 'treeInfo',
         SET_iSUNIPUSh_SET: 'isUniPush',
       }),
-      SET_TAG_VALUE(state, tags?: SourceRecord[]) {
-        const set = tagSet(tags)
-        state.tagChosedList = set.list
-        state.tempTag = set.names
-        state.finalTag = set.ids
-      },
-      SET_TAG_VALUE1(state, tags?: SourceRecord[]) {
-        const set = tagSet(tags)
-        state.tagChosedList1 = set.list
-        state.tempTag1 = set.names
-        state.finalTag1 = set.ids
-      },
-      SET_TAG_VALUE_BY_ID(state, payload?: TagsByIdPayload) {
-        const picked = tagsById(payload)
-        if (!picked) return
-        state.tempTag = picked.names
-        state.tagChosedList = picked.list
-      },
+      ...tagSetMutations<ShopState>(),
     },
     actions: {
       ...commitActions<ShopState, RootState>({
