@@ -4,11 +4,13 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxPlugin } from './build/rpx.ts'
+import { firstScreenBudget } from './build/budget.ts'
 
 export default defineConfig({
   base: './',
   plugins: [
     rpxPlugin(),
+    firstScreenBudget(150),
     vue(),
     Components({ dts: false, resolvers: [VantResolver({ importStyle: true })], dirs: [] }),
   ],
