@@ -4,16 +4,17 @@ import { beforeEach } from 'vitest'
 // happy-dom's Node.prototype.nodeName answers '' for every node (browsers answer the real name), and the
 // sanitiser reads that getter directly; without this every element would look unknown to it.
 
-Object.defineProperty(Node.prototype, 'nodeName', {
-  configurable: true,
-  get(this: Node): string {
-    for (let p = Object.getPrototypeOf(this); p && p !== Node.prototype; p = Object.getPrototypeOf(p)) {
-      const getter = Object.getOwnPropertyDescriptor(p, 'nodeName')?.get
-      if (getter) return getter.call(this)
-    }
-    return ''
-  },
-})
+if (typeof Node !== 'undefined')
+  Object.defineProperty(Node.prototype, 'nodeName', {
+    configurable: true,
+    get(this: Node): string {
+      for (let p = Object.getPrototypeOf(this); p && p !== Node.prototype; p = Object.getPrototypeOf(p)) {
+        const getter = Object.getOwnPropertyDescriptor(p, 'nodeName')?.get
+        if (getter) return getter.call(this)
+      }
+      return ''
+    },
+  })
 
 beforeEach(() => {
   localStorage.clear()

@@ -1,0 +1,24 @@
+// Every domain's routes, in one table. The file routes come last: they take whole path prefixes.
+import type { Router } from '../router'
+import { registerApp } from './app'
+import { registerDistrict } from './district'
+import { registerFiles } from './files'
+import { registerMessage } from './message'
+import { registerPicker } from './picker'
+import { registerPush } from './push'
+import { registerStaff } from './staff'
+import { registerStore } from './store'
+import { registerUser } from './user'
+
+export function registerRoutes(router: Router): Router {
+  registerApp(router)
+  registerUser(router)
+  registerStore(router)
+  registerStaff(router)
+  registerMessage(router)
+  registerPush(router)
+  registerDistrict(router)
+  registerPicker(router)
+  registerFiles(router)
+  return router
+}

@@ -1,0 +1,329 @@
+// Demo data of a fresh sandbox. Deterministic, so tests can name records by id.
+import type { Account, Message, SandboxState, StaffMember, Store, StoredFile } from './state'
+import { SVG, tileSvg } from './pictures'
+
+export const DEMO_PHONE = '13800000000'
+export const DEMO_PASSWORD = 'demo1234'
+/** A second account that has not settled in: the store lookup answers 404 for it. */
+export const NEW_PHONE = '13800000001'
+/** The code every SMS request "sends"; it only matches together with the token of that request. */
+export const SMS_CODE = '123456'
+
+export const DEMO_ACCOUNT_ID = '1790000000000000001'
+export const NEW_ACCOUNT_ID = '1790000000000000002'
+
+export const STORE_IDS = {
+  restaurant: '1790000000000000101',
+  hotel: '1790000000000000102',
+  scenic: '1790000000000000103',
+  entertainment: '1790000000000000104',
+  general: '1790000000000000105',
+  specialty: '1790000000000000106',
+} as const
+
+type StoreKey = keyof typeof STORE_IDS
+
+interface StoreSeed {
+  name: string
+  industryType: number
+  industryName: string
+  color: string
+  glyph: string
+  address: string
+  areaCode: string
+  lat: number
+  lng: number
+  productNumber: number
+  open?: boolean
+}
+
+const STORES: Record<StoreKey, StoreSeed> = {
+  restaurant: {
+    name: '栗香小馆',
+    industryType: 2,
+    industryName: '餐饮',
+    color: '#EE730D',
+    glyph: '食',
+    address: '贵州省贵阳市云岩区中华北路 88 号',
+    areaCode: '520103',
+    lat: 26.5907,
+    lng: 106.7135,
+    productNumber: 12,
+  },
+  hotel: {
+    name: '青栗山居酒店',
+    industryType: 1,
+    industryName: '酒店',
+    color: '#3C7DD9',
+    glyph: '宿',
+    address: '贵州省贵阳市观山湖区林城西路 16 号',
+    areaCode: '520115',
+    lat: 26.6471,
+    lng: 106.6302,
+    productNumber: 4,
+  },
+  scenic: {
+    name: '青栗山风景区',
+    industryType: 4,
+    industryName: '景区',
+    color: '#2E9E6A',
+    glyph: '景',
+    address: '贵州省贵阳市花溪区青岩镇',
+    areaCode: '520111',
+    lat: 26.3296,
+    lng: 106.6873,
+    productNumber: 3,
+  },
+  entertainment: {
+    name: '栗子欢唱 KTV',
+    industryType: 3,
+    industryName: '休闲娱乐',
+    color: '#8E4FC9',
+    glyph: '娱',
+    address: '贵州省贵阳市南明区花果园 3 栋',
+    areaCode: '520102',
+    lat: 26.5656,
+    lng: 106.6951,
+    productNumber: 6,
+    open: false,
+  },
+  general: {
+    name: '青栗便利店',
+    industryType: 6,
+    industryName: '综合',
+    color: '#D9493C',
+    glyph: '商',
+    address: '贵州省贵阳市南明区遵义路 21 号',
+    areaCode: '520102',
+    lat: 26.5698,
+    lng: 106.7127,
+    productNumber: 20,
+  },
+  specialty: {
+    name: '青栗特产馆',
+    industryType: 5,
+    industryName: '特产',
+    color: '#B7862B',
+    glyph: '特',
+    address: '贵州省贵阳市云岩区延安中路 5 号',
+    areaCode: '520103',
+    lat: 26.5838,
+    lng: 106.7141,
+    productNumber: 8,
+  },
+}
+
+const STORE_KEYS = Object.keys(STORES) as StoreKey[]
+
+function store(key: StoreKey): Store {
+  const seed = STORES[key]
+  const id = STORE_IDS[key]
+  return {
+    id,
+    name: seed.name,
+    titleImage: `seed/store-${key}.svg`,
+    industryType: seed.industryType,
+    industryName: seed.industryName,
+    open: seed.open ?? true,
+    freeze: false,
+    freezeReason: '',
+    status: 1,
+    productNumber: seed.productNumber,
+    authentication: true,
+    mobile: DEMO_PHONE,
+    storeType: key === 'restaurant' ? 1 : 2,
+    contactInfo: {
+      storeId: id,
+      tel: '0851-88880000',
+      address: { address: seed.address, lat: seed.lat, lng: seed.lng, district: { areaCode: seed.areaCode } },
+    },
+  }
+}
+
+function staffMember(
+  id: string,
+  storeId: string,
+  name: string,
+  mobile: string,
+  type: 'manager' | 'staff',
+  accountId: string | null,
+  status = 1,
+): StaffMember {
+  return {
+    id,
+    accountId,
+    storeId,
+    name,
+    mobile,
+    status,
+    avatar: 'seed/avatar.svg',
+    createTime: '2025-03-01 10:00:00',
+    storeManager: { staffId: id, staffName: name, storeId, type },
+  }
+}
+
+function message(
+  id: string,
+  storeId: string,
+  type: number,
+  title: string,
+  content: string,
+  createTime: string,
+  isSee: boolean,
+  link: { type: number; id: string } | null,
+): Message {
+  return {
+    id,
+    accountId: DEMO_ACCOUNT_ID,
+    storeId,
+    type,
+    title,
+    content,
+    summary: title,
+    createTime,
+    isSee,
+    // The link's id goes as a bare integer beyond 2^53, as the platform writes it.
+    params: link ? `{"type":${link.type},"id":${link.id}}` : '{}',
+  }
+}
+
+const PRODUCT_COLOURS = ['#EE730D', '#D9493C', '#2E9E6A', '#B7862B']
+
+export function seedPictures(): Map<string, StoredFile> {
+  const files = new Map<string, StoredFile>()
+  for (const key of STORE_KEYS) {
+    const s = STORES[key]
+    files.set(`seed/store-${key}.svg`, {
+      contentType: SVG,
+      data: tileSvg({ glyph: s.glyph, caption: s.name, color: s.color }),
+    })
+  }
+  files.set('seed/avatar.svg', {
+    contentType: SVG,
+    data: tileSvg({ glyph: '栗', color: '#EE730D', size: 200 }),
+  })
+  for (const [i, glyph] of ['面', '汤', '茶', '饭'].entries()) {
+    files.set(`seed/product-${i + 1}.svg`, {
+      contentType: SVG,
+      data: tileSvg({ glyph, caption: '招牌菜品', color: PRODUCT_COLOURS[i] }),
+    })
+  }
+  return files
+}
+
+export function seedState(): SandboxState {
+  const stores = STORE_KEYS.map(store)
+  const R = STORE_IDS.restaurant
+  const accounts: Account[] = [
+    {
+      id: DEMO_ACCOUNT_ID,
+      mobile: DEMO_PHONE,
+      password: DEMO_PASSWORD,
+      name: '李青栗',
+      storeIds: stores.map((s) => s.id),
+      currentStoreId: R,
+    },
+    {
+      id: NEW_ACCOUNT_ID,
+      mobile: NEW_PHONE,
+      password: DEMO_PASSWORD,
+      name: '新商户',
+      storeIds: [],
+      currentStoreId: null,
+    },
+  ]
+  const staff: StaffMember[] = stores.map((s, i) =>
+    staffMember(
+      String(1790000000000000201n + BigInt(i)),
+      s.id,
+      '李青栗',
+      DEMO_PHONE,
+      'manager',
+      DEMO_ACCOUNT_ID,
+    ),
+  )
+  staff.push(
+    staffMember('1790000000000000301', R, '王小厨', '13900000001', 'staff', null),
+    staffMember('1790000000000000302', R, '张收银', '13900000002', 'staff', null),
+    staffMember('1790000000000000303', R, '赵停用', '13900000003', 'staff', null, 0),
+    staffMember('1790000000000000304', STORE_IDS.hotel, '陈前台', '13900000004', 'staff', null),
+  )
+  const messages: Message[] = [
+    message(
+      '1790000000000000401',
+      R,
+      1,
+      '系统维护通知',
+      '平台将于本周日凌晨 2:00-4:00 进行系统维护，期间部分功能暂停使用。',
+      '2025-05-18 09:30:00',
+      false,
+      null,
+    ),
+    message(
+      '1790000000000000402',
+      R,
+      4,
+      '您收到一条新评论',
+      '顾客对订单 2025051700012 发表了评价：菜品很好吃，服务周到。',
+      '2025-05-17 20:12:00',
+      false,
+      { type: 1, id: '1790000000000000501' },
+    ),
+    message(
+      '1790000000000000403',
+      R,
+      3,
+      '入驻审核已通过',
+      '恭喜，您的店铺“栗香小馆”入驻审核已通过。',
+      '2025-03-02 14:00:00',
+      true,
+      null,
+    ),
+    message(
+      '1790000000000000404',
+      R,
+      1,
+      '结算到账提醒',
+      '您有一笔结算款已到账，请注意查收。',
+      '2025-05-16 08:00:00',
+      true,
+      null,
+    ),
+    message(
+      '1790000000000000405',
+      STORE_IDS.hotel,
+      4,
+      '您收到一条新评论',
+      '顾客评价：房间干净整洁，早餐丰富。',
+      '2025-05-15 11:45:00',
+      false,
+      { type: 1, id: '1790000000000000502' },
+    ),
+  ]
+  return {
+    accounts,
+    stores,
+    staff,
+    messages,
+    scanCodeConfig: {
+      [R]: {
+        storeId: R,
+        diningType: 1,
+        showPeopleNumber: 1,
+        isTableware: 1,
+        tablewarePrice: 200,
+        isConfirmOrder: 1,
+        payType: 1,
+      },
+    },
+    appVersion: { upgrade: false, type: '', version: '', notice: '', url: '', force: false },
+    sessions: {},
+    smsCodes: {},
+    policies: {},
+    videoTokens: {},
+    pushBindings: {},
+    files: seedPictures(),
+    videos: new Map(),
+    seq: 1000,
+  }
+}

@@ -1,0 +1,171 @@
+// The sandbox on a socket: the built app from `dist/` and the platform API on one origin.
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
+import { readFile, stat } from 'node:fs/promises'
+import { extname, resolve, sep } from 'node:path'
+import type { AddressInfo } from 'node:net'
+import { bodyBytes, createSandbox, type Sandbox, type SandboxOptions } from './core'
+
+export interface ServerOptions {
+  /** 0 picks a free port. */
+  port?: number
+  host?: string
+  /** The built app; none serves the API alone. */
+  distDir?: string | null
+  sandbox?: Sandbox
+  sandboxOptions?: SandboxOptions
+}
+
+export interface RunningServer {
+  url: string
+  port: number
+  sandbox: Sandbox
+  server: Server
+  close(): Promise<void>
+}
+
+const BODY_LIMIT = 110 * 1024 * 1024
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.wasm': 'application/wasm',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.mp4': 'video/mp4',
+  '.mp3': 'audio/mpeg',
+}
+
+const NOT_BUILT =
+  '<!doctype html><meta charset="utf-8"><title>沙盒</title>' +
+  '<p>尚未构建应用：先运行 <code>npx vite build --mode sandbox</code>，或用 <code>npm start</code>。</p>'
+
+/** A file of the built app for this path, or null; never a path outside the directory. */
+async function staticFile(distDir: string, pathname: string): Promise<string | null> {
+  let rel: string
+  try {
+    rel = decodeURIComponent(pathname)
+  } catch {
+    return null
+  }
+  if (rel.includes('\0')) return null
+  if (rel === '/' || rel === '') rel = '/index.html'
+  const file = resolve(distDir, '.' + rel)
+  if (file !== distDir && !file.startsWith(distDir + sep)) return null
+  try {
+    return (await stat(file)).isFile() ? file : null
+  } catch {
+    return null
+  }
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer | null> {
+  return new Promise((done, fail) => {
+    const chunks: Buffer[] = []
+    let size = 0
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length
+      if (size > BODY_LIMIT) {
+        done(null)
+        req.destroy()
+        return
+      }
+      chunks.push(chunk)
+    })
+    req.on('end', () => done(Buffer.concat(chunks)))
+    req.on('error', fail)
+  })
+}
+
+export async function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
+  const host = opts.host ?? '127.0.0.1'
+  const sandbox = opts.sandbox ?? createSandbox(opts.sandboxOptions)
+  const distDir = opts.distDir ? resolve(opts.distDir) : null
+
+  async function onRequest(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://sandbox.invalid')
+    const method = (req.method ?? 'GET').toUpperCase()
+    const isRead = method === 'GET' || method === 'HEAD'
+
+    if (isRead && !url.pathname.startsWith('/__sandbox/')) {
+      const file = distDir ? await staticFile(distDir, url.pathname) : null
+      if (file) {
+        const data = await readFile(file)
+        res.writeHead(200, {
+          'content-type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
+          'content-length': data.length,
+          'cache-control': file.endsWith('index.html') ? 'no-cache' : 'max-age=300',
+        })
+        res.end(method === 'HEAD' ? undefined : data)
+        return
+      }
+      if (url.pathname === '/' || url.pathname === '/index.html') {
+        res.writeHead(200, { 'content-type': TYPES['.html'] })
+        res.end(method === 'HEAD' ? undefined : NOT_BUILT)
+        return
+      }
+    }
+
+    const body = await readBody(req)
+    if (body === null) {
+      res.writeHead(413, { 'content-type': 'application/json; charset=utf-8', connection: 'close' })
+      res.end(JSON.stringify({ code: 413, data: null, message: '请求体过大' }))
+      return
+    }
+    const reply = await sandbox.handle({
+      method: method === 'HEAD' ? 'GET' : method,
+      path: url.pathname + url.search,
+      headers: req.headers,
+      body,
+    })
+    if (reply.drop) {
+      req.socket.destroy()
+      return
+    }
+    const bytes = bodyBytes(reply)
+    res.writeHead(reply.status, { ...reply.headers, 'content-length': bytes.length })
+    res.end(method === 'HEAD' ? undefined : bytes)
+  }
+
+  const server = createServer((req, res) => {
+    onRequest(req, res).catch((err: unknown) => {
+      if (res.headersSent) return res.destroy()
+      res.writeHead(500, { 'content-type': 'application/json; charset=utf-8' })
+      res.end(JSON.stringify({ code: 500, data: null, message: `沙盒出错：${String(err)}` }))
+    })
+  })
+
+  await new Promise<void>((done, fail) => {
+    server.once('error', fail)
+    server.listen(opts.port ?? 0, host, () => {
+      server.off('error', fail)
+      done()
+    })
+  })
+  const port = (server.address() as AddressInfo).port
+  const shown = host.includes(':') ? `[${host}]` : host
+  return {
+    url: `http://${shown}:${port}`,
+    port,
+    sandbox,
+    server,
+    close: () =>
+      new Promise<void>((done, fail) => {
+        server.close((err) => (err ? fail(err) : done()))
+        server.closeAllConnections()
+      }),
+  }
+}

@@ -1,0 +1,123 @@
+// The sandbox's in-memory world: accounts, stores, staff, messages, sessions and stored files.
+
+export interface Account {
+  id: string
+  mobile: string
+  password: string
+  name: string
+  /** Stores this account may switch between; empty for an account that has not settled in. */
+  storeIds: string[]
+  currentStoreId: string | null
+}
+
+export interface Store {
+  id: string
+  name: string
+  titleImage: string
+  industryType: number
+  industryName: string
+  open: boolean
+  freeze: boolean
+  freezeReason: string
+  status: number
+  productNumber: number
+  authentication: boolean
+  mobile: string
+  /** 1 head store, 2 branch. */
+  storeType: number
+  contactInfo: {
+    storeId: string
+    tel: string
+    address: { address: string; lat: number; lng: number; district: { areaCode: string } }
+  }
+  [key: string]: unknown
+}
+
+export interface StaffMember {
+  id: string
+  accountId: string | null
+  storeId: string
+  name: string
+  mobile: string
+  /** 1 enabled, 0 disabled. */
+  status: number
+  avatar: string
+  createTime: string
+  storeManager: { staffId: string; staffName: string; storeId: string; type: 'manager' | 'staff' }
+}
+
+export interface Message {
+  id: string
+  accountId: string
+  storeId: string
+  type: number
+  title: string
+  content: string
+  summary: string
+  createTime: string
+  isSee: boolean
+  params: string
+}
+
+export interface Session {
+  token: string
+  refreshToken: string
+  accountId: string
+  storeId: string | null
+  createdAt: number
+}
+
+export interface UploadPolicyRecord {
+  dir: string
+  signature: string
+  accessid: string
+  expiresAt: number
+}
+
+export interface StoredFile {
+  contentType: string
+  data: Buffer
+}
+
+export interface SmsRecord {
+  mobile: string
+  type: string
+  code: string
+  used: boolean
+}
+
+export interface AppVersionReply {
+  upgrade: boolean
+  type: string
+  version: string
+  notice: string
+  url: string
+  force: boolean
+}
+
+export interface SandboxState {
+  accounts: Account[]
+  stores: Store[]
+  staff: StaffMember[]
+  messages: Message[]
+  /** Dine-in configuration by store id. */
+  scanCodeConfig: Record<string, Record<string, unknown>>
+  appVersion: AppVersionReply
+  sessions: Record<string, Session>
+  smsCodes: Record<string, SmsRecord>
+  /** Upload policies by their `policy` text. */
+  policies: Record<string, UploadPolicyRecord>
+  videoTokens: Record<string, { expiresAt: number }>
+  /** Push client id -> staff id. */
+  pushBindings: Record<string, string>
+  /** The picture store, by object key. */
+  files: Map<string, StoredFile>
+  /** The video store, by key. */
+  videos: Map<string, StoredFile>
+  seq: number
+}
+
+export function nextId(state: SandboxState): string {
+  state.seq += 1
+  return String(1790000000000000000n + BigInt(state.seq))
+}
