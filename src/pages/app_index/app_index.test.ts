@@ -46,9 +46,15 @@ async function launch() {
 
 const route = () => nav.currentPage()?.route
 
+/** Lets a navigation that loads its screen by dynamic import finish. */
+async function settled() {
+  for (let i = 0; i < 20; i++) await new Promise((r) => setImmediate(r))
+}
+
 // screens load by dynamic import, which takes real time the first time
 beforeAll(async () => {
   await import('@/host/Placeholder.vue')
+  await import('@/pages/shop/shop.vue')
 })
 
 beforeEach(() => {
@@ -96,6 +102,7 @@ describe('launch screen', () => {
     await vi.advanceTimersByTimeAsync(1999)
     expect(route()).toBe('pages/app_index/app_index')
     await vi.advanceTimersByTimeAsync(1)
+    await settled()
     expect(route()).toBe('pages/login/login')
   })
 
@@ -106,6 +113,7 @@ describe('launch screen', () => {
       vi.mocked(modal).mockResolvedValue(true)
       await launch()
       await vi.advanceTimersByTimeAsync(2000)
+      await settled()
       expect(modal).toHaveBeenCalledWith({ content: '您当前尚未申请入驻或入驻审核未通过,是否立即前往查看？' })
       expect(getItem('authentication')).toBe(false)
       expect(route()).toBe('pages/shop-settle/shop-settle')
@@ -118,6 +126,7 @@ describe('launch screen', () => {
     vi.mocked(modal).mockResolvedValue(false)
     await launch()
     await vi.advanceTimersByTimeAsync(2000)
+    await settled()
     expect(route()).toBe('pages/login/login')
   })
 
@@ -125,6 +134,7 @@ describe('launch screen', () => {
     signIn(true)
     await launch()
     await vi.advanceTimersByTimeAsync(2000)
+    await settled()
     expect(route()).toBe('pages/shop/shop')
     expect(modal).not.toHaveBeenCalled()
   })
@@ -142,6 +152,7 @@ describe('launch screen', () => {
     version = data ? async () => ({ code: 0, data, message: '' }) : () => Promise.reject(new Error('down'))
     await launch()
     await vi.advanceTimersByTimeAsync(wait)
+    await settled()
     expect(route()).toBe(target)
     if (target === 'components/app-update') expect(nav.pages()[0]!.route).toBe('pages/app_index/app_index')
   })
