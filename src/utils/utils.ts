@@ -2,7 +2,7 @@
 import dayjs from 'dayjs'
 import { toast, modal, alert, type ToastIcon } from '@/host/ui'
 import { back } from '@/host/nav'
-import { settings } from '@/settings'
+import { platform } from '@/host/runtime'
 import { getPayIconName, getPayStatusName, getTradeTypeName } from './codeTables'
 
 // ---------------------------------------------------------------------------------------------------------------
@@ -531,12 +531,7 @@ export function uBack(delta?: number, delay = 700): void {
 
 /** The phone's operating system in lower case: "ios", "android", or the empty text elsewhere. */
 export function getSysName(): string {
-  const forced = String(settings.platform || '').toLowerCase()
-  if (forced === 'ios' || forced === 'android') return forced
-  const ua = typeof navigator === 'undefined' ? '' : navigator.userAgent
-  if (/iphone|ipad|ipod/i.test(ua)) return 'ios'
-  if (/android/i.test(ua)) return 'android'
-  return ''
+  return platform()
 }
 
 /** Opens the phone's Wi-Fi settings. A web page cannot reach the system settings, so it only tells the
