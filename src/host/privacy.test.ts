@@ -3,11 +3,12 @@ import { nextTick } from 'vue'
 import { ensurePrivacyAgreed, PRIVACY_KEY } from './privacy'
 import { isQuit, resetRuntimeForTests } from './runtime'
 import { clearAll } from './storage'
+import { resetOverlays } from './overlay'
 
-const dialog = () => document.querySelector('.host-privacy [role=dialog]')
+const dialog = () => document.querySelector('.privacy-mask [role=dialog]')
 const text = () => dialog()?.textContent ?? ''
 function tap(label: string) {
-  const btn = [...document.querySelectorAll<HTMLButtonElement>('.host-privacy button')].find(
+  const btn = [...document.querySelectorAll<HTMLButtonElement>('.privacy-mask button')].find(
     (b) => b.textContent?.trim() === label,
   )
   if (!btn) throw new Error(`no button ${label}`)
@@ -16,7 +17,7 @@ function tap(label: string) {
 }
 
 afterEach(() => {
-  document.querySelectorAll('.host-privacy').forEach((el) => el.remove())
+  resetOverlays()
   resetRuntimeForTests()
 })
 

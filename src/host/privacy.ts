@@ -1,8 +1,8 @@
 // The first-run privacy prompt. The agreement belongs to the device rather than to the app's data, so
 // its flag sits outside the app's storage prefix: erasing the app's storage does not ask again.
-import { createApp } from 'vue'
 import PrivacyPrompt from './PrivacyPrompt.vue'
 import { quit } from './runtime'
+import { showOverlay } from './overlay'
 
 export const PRIVACY_KEY = 'qingli-host:privacy-agreed'
 
@@ -28,25 +28,19 @@ let pending: Promise<void> | null = null
 export function ensurePrivacyAgreed(): Promise<void> {
   if (privacyAgreed()) return Promise.resolve()
   pending ??= new Promise<void>((resolve) => {
-    const el = document.createElement('div')
-    el.className = 'host-privacy'
-    document.body.appendChild(el)
-    const app = createApp(PrivacyPrompt, {
+    const prompt = showOverlay(PrivacyPrompt, {
       onAgree: () => {
         markPrivacyAgreed()
-        app.unmount()
-        el.remove()
+        prompt.close()
         pending = null
         resolve()
       },
       onQuit: () => {
-        app.unmount()
-        el.remove()
+        prompt.close()
         pending = null
         quit()
       },
     })
-    app.mount(el)
   })
   return pending
 }

@@ -1,6 +1,8 @@
 // Push notices: the provider the app talks to. A browser has none; the sandbox build installs a fake
 // one whose events tests trigger through `window.__qinglipush`.
-import { createApp, h, reactive } from 'vue'
+import { reactive } from 'vue'
+import { showOverlay, type OverlayHandle } from './overlay'
+import PushNotices, { type Notice } from './PushNotices.vue'
 import { settings } from '@/settings'
 
 export interface PushMessage {
@@ -29,21 +31,12 @@ export interface PushProvider {
 
 export const FAKE_CLIENT_ID = 'fakepushcid0000000000000000000001'
 
-interface Notice {
-  id: number
-  title: string
-  content: string
-  payload: unknown
-}
-
-const rpx = (n: number) => `calc(var(--rpx, 0.5px) * ${n})`
-
 function createFakeProvider(): PushProvider {
   const clicks: PushListener[] = []
   const receives: PushListener[] = []
   const notices = reactive<Notice[]>([])
   let seq = 0
-  let host: HTMLElement | null = null
+  let host: OverlayHandle | null = null
 
   const fire = (list: PushListener[], msg: PushMessage) => list.slice().forEach((fn) => fn(msg))
   const dismiss = (id: number) => {
@@ -55,54 +48,8 @@ function createFakeProvider(): PushProvider {
     fire(clicks, { type: 'click', payload: n.payload, title: n.title, content: n.content })
   }
 
-  // In-app notices stand in for the system's notification shade.
   const mountNotices = () => {
-    if (host) return
-    host = document.createElement('div')
-    host.className = 'host-push-notices'
-    document.body.appendChild(host)
-    createApp({
-      render: () =>
-        h(
-          'div',
-          {
-            style: {
-              position: 'fixed',
-              top: rpx(16),
-              left: rpx(16),
-              right: rpx(16),
-              zIndex: 9000,
-              display: 'flex',
-              flexDirection: 'column',
-              gap: rpx(12),
-            },
-          },
-          notices.map((n) =>
-            h(
-              'div',
-              {
-                key: n.id,
-                class: 'host-push-notice',
-                role: 'button',
-                style: {
-                  background: 'rgba(255,255,255,0.97)',
-                  borderRadius: rpx(16),
-                  boxShadow: '0 2px 12px rgba(0,0,0,0.15)',
-                  padding: `${rpx(20)} ${rpx(24)}`,
-                  fontSize: rpx(28),
-                  color: '#333',
-                  cursor: 'pointer',
-                },
-                onClick: () => tapNotice(n),
-              },
-              [
-                n.title ? h('div', { style: { fontWeight: 600, marginBottom: rpx(6) } }, n.title) : null,
-                h('div', n.content),
-              ],
-            ),
-          ),
-        ),
-    }).mount(host)
+    host ??= showOverlay(PushNotices, { notices, onTap: tapNotice })
   }
 
   const provider: PushProvider = {
@@ -137,5 +84,4 @@ export function pushProvider(): PushProvider | null {
 
 export function resetPushProviderForTests(): void {
   fake = null
-  document.querySelectorAll('.host-push-notices').forEach((el) => el.remove())
 }

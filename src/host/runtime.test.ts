@@ -1,3 +1,4 @@
+import { nextTick } from 'vue'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { settings } from '@/settings'
 import { getAppInfo, install, isQuit, openURL, platform, quit, resetRuntimeForTests } from './runtime'
@@ -63,9 +64,10 @@ describe('runtime', () => {
     expect(err).toEqual({ code: expect.any(Number), message: expect.stringMatching(/\S/) })
   })
 
-  it('quitting covers the app with a closed screen', () => {
+  it('quitting covers the app with a closed screen', async () => {
     quit()
     expect(isQuit()).toBe(true)
+    await nextTick()
     expect(document.querySelector('.host-closed')?.textContent).toContain('应用已退出')
   })
 })

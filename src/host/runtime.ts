@@ -1,6 +1,7 @@
 // The app runtime: the app's record, the device platform, outside links, phone calls, the clipboard,
 // window sizes, quitting, restarting and installing an update package.
-import { createApp, h, type App } from 'vue'
+import { showOverlay, type OverlayHandle } from './overlay'
+import ClosedScreen from './ClosedScreen.vue'
 import { manifest } from '@/manifest'
 import { settings } from '@/settings'
 
@@ -170,57 +171,12 @@ export function getSystemInfo(): SystemInfo {
   }
 }
 
-let closed: HTMLElement | null = null
-let closedApp: App | null = null
+let closed: OverlayHandle | null = null
 
 /** A browser tab cannot close itself, so quitting covers the app with a closed screen. */
 export function quit(): void {
   if (closed) return
-  closed = document.createElement('div')
-  closed.className = 'host-closed'
-  document.body.appendChild(closed)
-  closedApp = createApp({
-    render: () =>
-      h(
-        'div',
-        {
-          role: 'alert',
-          style: {
-            position: 'fixed',
-            inset: '0',
-            zIndex: 10000,
-            background: '#f4f4f4',
-            color: '#666',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 'calc(var(--rpx, 0.5px) * 40)',
-            fontSize: 'calc(var(--rpx, 0.5px) * 30)',
-          },
-        },
-        [
-          h('p', { style: { margin: 0 } }, '应用已退出'),
-          h(
-            'button',
-            {
-              type: 'button',
-              style: {
-                border: '1px solid #ccc',
-                background: '#fff',
-                borderRadius: 'calc(var(--rpx, 0.5px) * 40)',
-                padding: 'calc(var(--rpx, 0.5px) * 16) calc(var(--rpx, 0.5px) * 48)',
-                fontSize: 'inherit',
-                color: '#333',
-              },
-              onClick: () => restart(),
-            },
-            '重新打开',
-          ),
-        ],
-      ),
-  })
-  closedApp.mount(closed)
+  closed = showOverlay(ClosedScreen, { onRestart: () => restart() })
 }
 
 export function isQuit(): boolean {
@@ -243,8 +199,6 @@ export function install(_path: string): Promise<void> {
 }
 
 export function resetRuntimeForTests(): void {
-  closedApp?.unmount()
-  closedApp = null
-  closed?.remove()
+  closed?.close()
   closed = null
 }

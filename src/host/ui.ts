@@ -1,7 +1,5 @@
 // Feedback: toast, modal, the one app-wide waiting indicator, top tip, action sheet, alert.
-import { createApp, h, ref } from 'vue'
 import {
-  ActionSheet,
   allowMultipleToast,
   closeNotify,
   showConfirmDialog,
@@ -14,7 +12,10 @@ import {
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import 'vant/es/notify/style'
-import 'vant/es/action-sheet/style'
+import { showOverlay } from './overlay'
+import ActionSheetOverlay, { type SheetItem } from './ActionSheetOverlay.vue'
+
+export type { SheetItem }
 
 allowMultipleToast(true)
 
@@ -114,40 +115,20 @@ export function topTip(message: string, type: TipType = 'danger', duration = 200
   showNotify({ type, message, duration, className: 'host-tip' })
 }
 
-export interface SheetItem {
-  name: string
-  color?: string
-  disabled?: boolean
-}
-
 /** Action sheet; resolves the chosen index, or -1 when cancelled. */
 export function actionSheet(
   items: (string | SheetItem)[],
   opts: { title?: string; cancelText?: string } = {},
-) {
+): Promise<number> {
   return new Promise<number>((resolve) => {
-    const el = document.createElement('div')
-    document.body.appendChild(el)
-    const show = ref(true)
-    let chosen = -1
-    const app = createApp({
-      render: () =>
-        h(ActionSheet, {
-          show: show.value,
-          'onUpdate:show': (v: boolean) => (show.value = v),
-          actions: items.map((i) => (typeof i === 'string' ? { name: i } : i)),
-          title: opts.title,
-          cancelText: opts.cancelText ?? '取消',
-          closeOnClickAction: true,
-          teleport: 'body',
-          onSelect: (_a: unknown, index: number) => (chosen = index),
-          onClosed: () => {
-            resolve(chosen)
-            app.unmount()
-            el.remove()
-          },
-        }),
+    const sheet = showOverlay(ActionSheetOverlay, {
+      items,
+      title: opts.title,
+      cancelText: opts.cancelText ?? '取消',
+      onDone: (index: number) => {
+        sheet.close()
+        resolve(index)
+      },
     })
-    app.mount(el)
   })
 }
