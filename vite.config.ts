@@ -1,4 +1,5 @@
 import { defineConfig } from 'vitest/config'
+import { loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -24,7 +25,11 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'build/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
-    env: { TZ: 'Asia/Shanghai' },
+    // Unit tests run with the sandbox build's settings: same origin, the sandbox's client credential.
+    env: {
+      ...loadEnv('sandbox', fileURLToPath(new URL('.', import.meta.url)), 'VITE_'),
+      TZ: 'Asia/Shanghai',
+    },
     // Vant's style imports are plain CSS files, which only Vite's pipeline can load
     server: { deps: { inline: ['vant'] } },
   },

@@ -1,11 +1,7 @@
 import type { Plugin } from 'vite'
+import { rpxToCss } from '../src/utils/rpx.ts'
 
-// 750rpx is the width of the app column; --rpx is defined once on :root.
-const RPX = /(-?\d*\.?\d+)rpx\b/g
-
-export function rpxToCss(source: string): string {
-  return source.replace(RPX, (_m, n: string) => `calc(var(--rpx) * ${n})`)
-}
+export { rpxToCss }
 
 export function rpxPlugin(): Plugin {
   return {

@@ -1,37 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-
-interface LogEntry {
-  method: string
-  path: string
-  query: Record<string, string | string[]>
-  headers: Record<string, string>
-}
-
-const PRIVACY_TITLE = '服务协议和隐私政策'
-
-async function requestLog(request: APIRequestContext): Promise<LogEntry[]> {
-  const body = await (await request.get('/__sandbox/log')).json()
-  return (Array.isArray(body) ? body : (body.data ?? body.entries)) as LogEntry[]
-}
-
-async function agreedBefore(page: Page) {
-  await page.addInitScript(() => localStorage.setItem('qingli-host:privacy-agreed', '1'))
-}
-
-async function signedIn(page: Page, request: APIRequestContext) {
-  const reply = await (await request.post('/__sandbox/session')).json()
-  const session = reply.data ?? reply
-  await page.addInitScript((s) => {
-    localStorage.setItem('qingli-host:privacy-agreed', '1')
-    localStorage.setItem('qingli:token', JSON.stringify({ v: s.token }))
-    localStorage.setItem('qingli:refreshToken', JSON.stringify({ v: s.refreshToken }))
-    localStorage.setItem('qingli:authentication', JSON.stringify({ v: true }))
-  }, session)
-}
-
-test.beforeEach(async ({ request }) => {
-  await request.post('/__sandbox/reset')
-})
+import { agreedBefore, expect, PRIVACY_TITLE, requestLog, signedIn, test } from './fixtures'
 
 test('a first start asks for consent, shows the launch screen and, without a session, the login page', async ({
   page,

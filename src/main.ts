@@ -1,48 +1,24 @@
-// Start-up, in order: kit, theme and store, host, date helper and shared helpers, API sets, filters,
-// text catalogues, console, app object, API catalogue, mount.
+// Start-up, in order: everything pages reach is installed on the app object, the console falls
+// silent in production, the privacy prompt waits for consent, then the app mounts and launches.
 import { createApp } from 'vue'
-import dayjs from 'dayjs'
 import App from './App.vue'
 import { store } from './store'
-import { color } from './utils/theme'
-import { utils, setImagePrefixSource } from './utils/utils'
-import { filters } from './utils/filters'
-import { $basic } from './api/basic'
-import { registerApis, apiCatalogue } from './api'
-import { createCatalogueClient } from './api/http'
-import { installHost } from './host'
+import { installApp } from './install'
 import * as nav from './host/nav'
 import * as storage from './host/storage'
 import { ensurePrivacyAgreed } from './host/privacy'
-import { registerSharedControls } from './components'
-import { routes, appConfig, tabBar } from './routes'
-import { i18n } from './locale'
+import { appConfig } from './routes'
 import { settings } from './settings'
 import { runLaunch } from './launch/launch'
 
 async function start() {
   const app = createApp(App)
-  registerSharedControls(app)
-  app.config.globalProperties.color = color
-  app.use(store)
-  setImagePrefixSource(() => store.state.app.baseSRC1)
-  installHost(app, {
-    routes,
-    appConfig,
-    tabBar,
+  installApp(app, {
+    store,
     history: true,
     animations: !matchMedia('(prefers-reduced-motion: reduce)').matches,
   })
-  app.config.globalProperties.dateHelper = dayjs
-  app.config.globalProperties.$utils = utils
-  app.config.globalProperties.$permission = {}
-  app.config.globalProperties.$basic = $basic
-  app.config.globalProperties.$filters = filters
-  app.config.globalProperties.$i18n = i18n
   if (settings.env === 'production' && import.meta.env.PROD) silenceConsole()
-
-  registerApis(createCatalogueClient())
-  app.config.globalProperties.$api = apiCatalogue
 
   if (import.meta.env.MODE !== 'production') {
     ;(window as unknown as Record<string, unknown>).__qingli = { nav, store, storage }

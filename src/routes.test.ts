@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { appConfig, findRoute, routes, tabBar, tabPaths } from './routes'
+import { appConfig, routes, tabBar } from './routes'
 import type { RouteDef } from './host/types'
 
 const count = (pick: (r: RouteDef) => unknown) => routes.filter(pick).length
+const findRoute = (path: string) => routes.find((r) => r.path === path)
+const tabPaths = tabBar.tabs.map((t) => t.path)
 
 describe('route table', () => {
   it('starts with the entry page and holds each path once', () => {
@@ -19,11 +21,9 @@ describe('route table', () => {
     ['white title text', (r: RouteDef) => r.whiteText, 20],
     ['theme-coloured bar', (r: RouteDef) => r.themeBar, 18],
     ['no bounce', (r: RouteDef) => r.noBounce, 5],
-    ['native', (r: RouteDef) => r.native, 3],
     ['black window', (r: RouteDef) => r.blackWindow, 2],
     ['transparent', (r: RouteDef) => r.transparent, 2],
     ['tab', (r: RouteDef) => r.tab, 4],
-    ['root', (r: RouteDef) => r.root, 5],
   ] as const)('counts %s routes', (_, pick, n) => {
     expect(count(pick)).toBe(n)
   })
@@ -41,14 +41,14 @@ describe('route table', () => {
       'pages/shop/scanner-amount/nBarcode',
       'pages/scan-verification/scan-verification',
     ])
-    for (const r of slide) expect(r).toMatchObject({ native: true, blackWindow: true })
+    for (const r of slide) expect(r).toMatchObject({ blackWindow: true })
   })
 })
 
 describe('tab bar', () => {
   it('has four root tab routes in bar order and no other tab route', () => {
     expect(tabPaths).toEqual(['pages/shop/shop', 'pages/message/message', 'pages/order/order', 'pages/my/my'])
-    for (const p of tabPaths) expect(findRoute(p)).toMatchObject({ tab: true, root: true })
+    for (const p of tabPaths) expect(findRoute(p)).toMatchObject({ tab: true })
     expect(
       routes
         .filter((r) => r.tab)
@@ -57,19 +57,6 @@ describe('tab bar', () => {
     ).toEqual([...tabPaths].sort())
     expect(tabBar.tabs.map((t) => t.text)).toEqual(['店铺', '消息', '订单', '我的'])
     for (const t of tabBar.tabs) expect([t.icon, t.selectedIcon].join()).toMatch(/^static\/tabBar-icons\//)
-  })
-})
-
-describe('findRoute', () => {
-  it.each(['pages/order/order-details', '/pages/order/order-details', '/pages/order/order-details?id=7&x=1'])(
-    'finds %s',
-    (p) => {
-      expect(findRoute(p)?.title).toBe('订单详情')
-    },
-  )
-
-  it.each(['pages/order', '/pages/my/auth', '', '?id=1', 'pages/order/order-details/'])('rejects %j', (p) => {
-    expect(findRoute(p)).toBeUndefined()
   })
 })
 

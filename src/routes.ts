@@ -1,4 +1,5 @@
 // Every screen of the app and how the host presents it, fixed at build time.
+import { color } from './utils/theme'
 import type { AppConfig, RouteDef, TabBarDef, TitleButton } from './host/types'
 
 export const appConfig: AppConfig = {
@@ -9,16 +10,15 @@ export const appConfig: AppConfig = {
     titleColor: 'black',
     barColor: '#FFFFFF',
     background: '#f4f4f4',
-    pullColor: '#EE730D',
+    pullColor: color.themeColor,
   },
-  darkMode: false,
   // No socket is opened; the value is kept so a future one gets the same limit.
   timeouts: { request: 10000, upload: 60000, download: 60000, socket: 60000 },
 }
 
 export const tabBar: TabBarDef = {
   color: '#B6BCCA',
-  selectedColor: '#EE730D',
+  selectedColor: color.themeColor,
   backgroundColor: '#FFFFFF',
   borderStyle: 'black',
   tabs: [
@@ -57,8 +57,6 @@ export const tabBar: TabBarDef = {
   },
 }
 
-export const tabPaths: string[] = tabBar.tabs.map((t) => t.path)
-
 // Title-bar buttons. Glyph texts are code points of the app's icon font; the trailing blanks of the
 // orange text buttons are part of their text.
 const buttons = {
@@ -96,17 +94,17 @@ const buttons = {
 
 // The entry page comes first. A missing title means the route sets none; '' leaves the bar blank.
 export const routes: RouteDef[] = [
-  { path: 'pages/app_index/app_index', root: true, ownBar: true, transparent: true, animation: 'fade-in' },
-  { path: 'pages/shop/shop', title: '店铺', tab: true, root: true, ownBar: true, pull: true },
+  { path: 'pages/app_index/app_index', ownBar: true, transparent: true, animation: 'fade-in' },
+  { path: 'pages/shop/shop', title: '店铺', tab: true, ownBar: true, pull: true },
   { path: 'pages/shop/goods/goodsDetail', title: '详情' },
   { path: 'pages/shop/goods/goodsOrder', title: '订单明细', ownBar: true },
   { path: 'pages/shop/goods/downloadOrder', title: '交易流水', ownBar: true },
   { path: 'pages/login/login', title: '登录', ownBar: true, whiteText: true },
-  { path: 'pages/order/order', title: '订单管理', tab: true, root: true },
-  { path: 'pages/my/my', title: '我的', tab: true, root: true, whiteText: true, themeBar: true },
-  { path: 'pages/message/message', tab: true, root: true, ownBar: true, pull: true },
-  { path: 'pages/message/type-list', title: '消息列表', titleByPage: true },
-  { path: 'pages/message/detail', title: '消息详情', titleByPage: true },
+  { path: 'pages/order/order', title: '订单管理', tab: true },
+  { path: 'pages/my/my', title: '我的', tab: true, whiteText: true, themeBar: true },
+  { path: 'pages/message/message', tab: true, ownBar: true, pull: true },
+  { path: 'pages/message/type-list', title: '消息列表' },
+  { path: 'pages/message/detail', title: '消息详情' },
   { path: 'pages/shop/product/entertainment/entertainment', ownBar: true },
   { path: 'pages/shop/product/hotel/price/price', ownBar: true },
   { path: 'pages/shop/product/hotel/price/operateRecord/operateRecord', title: '操作记录' },
@@ -115,19 +113,19 @@ export const routes: RouteDef[] = [
   { path: 'pages/shop/product/hotel/room/add/add', title: '新增房型' },
   { path: 'pages/shop/product/hotel/room/edit/edit', title: '编辑房型' },
   { path: 'pages/shop/product/specialty/specialty', ownBar: true, pull: true },
-  { path: 'pages/shop/product/specialty/operation/operation', title: '', titleByPage: true },
+  { path: 'pages/shop/product/specialty/operation/operation', title: '' },
   { path: 'pages/shop/product/specialty/brand/brand', ownBar: true, pull: true },
-  { path: 'pages/shop/product/specialty/brand/operation/operation', title: '', titleByPage: true },
+  { path: 'pages/shop/product/specialty/brand/operation/operation', title: '' },
   { path: 'pages/shop/product/specialty/type/type', ownBar: true, pull: true },
-  { path: 'pages/shop/product/specialty/type/operation/operation', title: '', titleByPage: true },
+  { path: 'pages/shop/product/specialty/type/operation/operation', title: '' },
   { path: 'pages/shop/product/entertainment/goods/goods', ownBar: true, pull: true },
   { path: 'pages/login/account-register', title: '注册' },
   { path: 'pages/login/edit-psw', title: '修改密码' },
-  { path: 'pages/login/find-password', title: '忘记密码', titleByPage: true },
+  { path: 'pages/login/find-password', title: '忘记密码' },
   { path: 'pages/login/upPhone', title: '修改手机号' },
   { path: 'pages/shop/product/restaurant/restaurant', ownBar: true },
   { path: 'pages/shop/product/restaurant/goods/goods', ownBar: true, pull: true },
-  { path: 'pages/shop/product/restaurant/goods/operation/operation', title: '', titleByPage: true },
+  { path: 'pages/shop/product/restaurant/goods/operation/operation', title: '' },
   { path: 'pages/my/bank/look', title: '结算账户', ownBar: true },
   { path: 'pages/my/bank/bank', title: '变更信息' },
   { path: 'pages/shop/feedback/feedback', title: '意见反馈' },
@@ -148,8 +146,8 @@ export const routes: RouteDef[] = [
   { path: 'pages/order/order-scanning', title: '订单详情' },
   { path: 'pages/order/order-refund/confirm-refund', title: '确认退款' },
   { path: 'pages/order/order-refund/refuse-refund', title: '拒绝退款' },
-  { path: 'pages/shop/video/video', native: true, ownBar: true },
-  { path: 'pages/shop/video/operation/operation', title: '', titleByPage: true },
+  { path: 'pages/shop/video/video', ownBar: true },
+  { path: 'pages/shop/video/operation/operation', title: '' },
   { path: 'pages/shop/product/hotel/sale/sale', ownBar: true, pull: true },
   { path: 'pages/shop/product/hotel/sale/add/add2', title: '添加销售方案' },
   { path: 'pages/shop/data-center/data-center', title: '数据中心' },
@@ -160,7 +158,6 @@ export const routes: RouteDef[] = [
   {
     path: 'pages/shop/scanner-amount/nBarcode',
     title: '员工二维码',
-    native: true,
     ownBar: true,
     whiteText: true,
     themeBar: true,
@@ -219,12 +216,11 @@ export const routes: RouteDef[] = [
     whiteText: true,
     themeBar: true,
     noBounce: true,
-    titleByPage: true,
   },
   { path: 'pages/shop/yuewan/yuewan-details', ownBar: true, pull: true, pullColor: '#D9383A' },
   { path: 'pages/shop/yuewan/add-yuewan', title: '发布约玩' },
   { path: 'pages/my/about/about', title: '关于我们' },
-  { path: 'pages/my/about/user-agreement', title: '用户协议', titleByPage: true },
+  { path: 'pages/my/about/user-agreement', title: '用户协议' },
   { path: 'pages/my/about/privacy-agreement', title: '隐私协议' },
   { path: 'pages/my/about/platform-intro', title: '青栗商户端介绍' },
   { path: 'pages/my/about/licensing-agreement', title: '用户授权服务协议' },
@@ -233,21 +229,21 @@ export const routes: RouteDef[] = [
   { path: 'pages/login/code-login', title: '验证码登录' },
   { path: 'pages/shop/store-list/store-list', ownBar: true, pull: true, whiteText: true },
   { path: 'pages/shop-settle/shop-status', title: '重新提交入驻' },
-  { path: 'pages/shop/store/store-add/store-add', title: '', titleByPage: true },
-  { path: 'pages/shop/product/hotel/sale/operation/operation', title: '', titleByPage: true },
-  { path: 'pages/shop/product/restaurant/operation/operation', title: '', titleByPage: true },
+  { path: 'pages/shop/store/store-add/store-add', title: '' },
+  { path: 'pages/shop/product/hotel/sale/operation/operation', title: '' },
+  { path: 'pages/shop/product/restaurant/operation/operation', title: '' },
   { path: 'pages/shop/product/restaurant/preview/index', title: '预览' },
-  { path: 'pages/shop/product/entertainment/goods/operation/operation', title: '', titleByPage: true },
-  { path: 'pages/shop/staff/operation/operation', title: '', titleByPage: true },
-  { path: 'pages/shop/product/entertainment/operation/operation', title: '', titleByPage: true },
+  { path: 'pages/shop/product/entertainment/goods/operation/operation', title: '' },
+  { path: 'pages/shop/staff/operation/operation', title: '' },
+  { path: 'pages/shop/product/entertainment/operation/operation', title: '' },
   { path: 'pages/shop-settle/settle-begin', title: '商家入驻' },
   { path: 'components/app-update', ownBar: true, transparent: true, animation: 'fade-in' },
   { path: 'pages/shop/notice/notice', title: '公告中心', pull: true },
   { path: 'pages/shop/notice/detail/detail', title: '公告详情' },
   { path: 'pages/shop/product/general/general', ownBar: true },
-  { path: 'pages/shop/product/general/operation/operation', title: '', titleByPage: true },
+  { path: 'pages/shop/product/general/operation/operation', title: '' },
   { path: 'pages/shop/product/general/goods/goods', ownBar: true, pull: true },
-  { path: 'pages/shop/product/general/goods/operation/operation', title: '', titleByPage: true },
+  { path: 'pages/shop/product/general/goods/operation/operation', title: '' },
   { path: 'pages/shop/write-off/write-off', title: '订单详情' },
   {
     path: 'pages/order/collection-record/collection-record',
@@ -259,9 +255,9 @@ export const routes: RouteDef[] = [
   { path: 'pages/coupon/coupon', ownBar: true, pull: true },
   { path: 'pages/shop/store/tag/tag', ownBar: true },
   { path: 'pages/shop/product/ticket/ticket', ownBar: true },
-  { path: 'pages/shop/product/ticket/operation/operation', title: '', titleByPage: true },
+  { path: 'pages/shop/product/ticket/operation/operation', title: '' },
   { path: 'pages/shop/product/ticket/type/type', ownBar: true },
-  { path: 'pages/shop/product/ticket/type/operation/operation', title: '', titleByPage: true },
+  { path: 'pages/shop/product/ticket/type/operation/operation', title: '' },
   { path: 'pages/coupon/add-coupon', ownBar: true },
   { path: 'pages/coupon/coupon-details', title: '我的优惠券' },
   { path: 'pages/shop/product/ticket/account/account', title: '景区下单账号' },
@@ -286,9 +282,9 @@ export const routes: RouteDef[] = [
   { path: 'pages/my/about/company-qualification', title: '公司资质' },
   { path: 'pages/shop/product/common/tag/tag', ownBar: true },
   { path: 'pages/shop/product/common/unit/unit', ownBar: true, pull: true },
-  { path: 'pages/shop/product/common/unit/operation/operation', title: '', titleByPage: true },
+  { path: 'pages/shop/product/common/unit/operation/operation', title: '' },
   { path: 'pages/shop/product/common/room/room', ownBar: true, pull: true },
-  { path: 'pages/shop/product/common/room/operation/operation', title: '', titleByPage: true },
+  { path: 'pages/shop/product/common/room/operation/operation', title: '' },
   { path: 'pages/shop/product/common/room/code/code', title: '' },
   { path: 'pages/shop/product/common/type/type', ownBar: true, pull: true },
   { path: 'pages/shop/product/common/type/operation/operation', title: '', ownBar: true },
@@ -313,17 +309,17 @@ export const routes: RouteDef[] = [
   { path: 'pages/scan-order/table/qr-code/qr-code', title: '二维码导出', ownBar: true, pull: true },
   { path: 'pages/scan-order/menu/specs/specs', title: '菜品规格管理', ownBar: true, pull: true },
   { path: 'pages/scan-order/menu/goods/goods', title: '菜品管理', ownBar: true, pull: true },
-  { path: 'pages/scan-order/package/operation/operation', title: '', titleByPage: true },
+  { path: 'pages/scan-order/package/operation/operation', title: '' },
   { path: 'pages/scan-order/scan-order/scan-order', title: '点餐中心', pull: true },
   { path: 'pages/scan-order/set/order-mode/order-mode', title: '点餐模式' },
   { path: 'pages/scan-order/set/dining-set/dining-set', title: '就餐设置' },
   { path: 'pages/scan-order/set/print-set/print-set', title: '打印设备设置', ownBar: true, pull: true },
   { path: 'pages/scan-order/set/print-set/operation/operation', title: '新增打印设备' },
   { path: 'pages/scan-order/search/index', title: '餐品搜索' },
-  { path: 'pages/scan-order/table/operation/area/area', title: '区域操作', titleByPage: true },
-  { path: 'pages/scan-order/table/operation/table/table', title: '', titleByPage: true },
-  { path: 'pages/scan-order/menu/category/category', title: '', titleByPage: true },
-  { path: 'pages/scan-order/menu/specification/specification', title: '', titleByPage: true },
+  { path: 'pages/scan-order/table/operation/area/area', title: '区域操作' },
+  { path: 'pages/scan-order/table/operation/table/table', title: '' },
+  { path: 'pages/scan-order/menu/category/category', title: '' },
+  { path: 'pages/scan-order/menu/specification/specification', title: '' },
   { path: 'pages/activity-center/seckill-module/index', title: '限时秒杀', ownBar: true, pull: true },
   { path: 'pages/activity-center/seckill-module/set-seckill-goods', title: '添加商品', ownBar: true },
   {
@@ -355,7 +351,6 @@ export const routes: RouteDef[] = [
   {
     path: 'pages/scan-verification/scan-verification',
     title: '订单核销',
-    native: true,
     ownBar: true,
     whiteText: true,
     themeBar: true,
@@ -367,12 +362,3 @@ export const routes: RouteDef[] = [
   { path: 'pages/codepalte/affirm', title: '核销确认', ownBar: true },
   { path: 'pages/codepalte/result', title: '核销结果', ownBar: true },
 ]
-
-const byPath = new Map(routes.map((r) => [r.path, r]))
-
-/** The route of "pages/x/y", "/pages/x/y" or either with a "?query"; undefined when no such page exists. */
-export function findRoute(path: string): RouteDef | undefined {
-  const q = path.indexOf('?')
-  const bare = q < 0 ? path : path.slice(0, q)
-  return byPath.get(bare.startsWith('/') ? bare.slice(1) : bare)
-}

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { defineApi, encodeParams, get, json, post, type CatalogueClient } from './define'
+import { defineApi, get, json, post, type CatalogueClient } from './define'
+import { serialize } from '@/utils/request/query'
 
 function fakeClient() {
   const reply = { code: 0, data: null, message: '' }
@@ -96,7 +97,7 @@ describe('defineApi', () => {
   })
 })
 
-describe('encodeParams', () => {
+describe('serialize', () => {
   it.each([
     [{ stateIn: [1, 2], mobile: '138' }, 'stateIn=1&stateIn=2&mobile=138'],
     [{ a: null, b: undefined, c: 0, d: false, e: '' }, 'c=0&d=false&e='],
@@ -106,6 +107,6 @@ describe('encodeParams', () => {
     [[1, 2], ''],
     [undefined, ''],
   ])('%j -> %j', (params, text) => {
-    expect(encodeParams(params)).toBe(text)
+    expect(serialize(params)).toBe(text)
   })
 })

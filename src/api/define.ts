@@ -1,5 +1,7 @@
 // Compact declarations of server calls: each function of an API file is a method, a path and
 // the way its parameter record travels. The catalogue's client sends them.
+import { serialize } from '@/utils/request/query'
+import { isRecord } from '@/utils/value'
 
 // Callers read reply payloads of many shapes; the envelope stays loose on purpose.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -50,27 +52,9 @@ export const JSON_HEADERS: Readonly<Record<string, string>> = { 'Content-Type': 
 
 const PLACEHOLDER = /\{(\w+)\}/g
 
-const isRecord = (value: unknown): value is Params =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
-
 function fieldText(value: unknown): string {
   if (value == null) return ''
   return typeof value === 'object' ? JSON.stringify(value) : String(value)
-}
-
-/**
- * Encodes a record as `application/x-www-form-urlencoded` text, for a query string or a form body.
- * A list travels as repeated keys (`stateIn=1&stateIn=2`); missing values (undefined, null) are left out;
- * nested records go as JSON text.
- */
-export function encodeParams(params: unknown): string {
-  if (!isRecord(params)) return ''
-  const out = new URLSearchParams()
-  for (const [key, value] of Object.entries(params)) {
-    const values = Array.isArray(value) ? value : [value]
-    for (const item of values) if (item != null) out.append(key, fieldText(item))
-  }
-  return out.toString()
 }
 
 /**
@@ -101,7 +85,7 @@ export function appendQuery(path: string, params: unknown): string {
   const fixed = queryAt >= 0 ? new URLSearchParams(path.slice(queryAt + 1)) : null
   const extra: Params = {}
   for (const [key, value] of Object.entries(params)) if (!fixed?.has(key)) extra[key] = value
-  const text = encodeParams(extra)
+  const text = serialize(extra)
   if (!text) return path
   if (queryAt < 0) return `${path}?${text}`
   return path.endsWith('?') || path.endsWith('&') ? path + text : `${path}&${text}`

@@ -1,216 +1,192 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import axios, { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios'
-import { relaunch } from '@/host/nav'
-import { toast } from '@/host/ui'
-import { getItem, setItem } from '@/host/storage'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { useSandbox, watchHost, type HostWatch } from '@/test/kit'
+import type { Sandbox, ScenarioInput } from '../../sandbox/core'
 import { createCatalogueClient, HttpReplyError, NoReplyError } from './http'
 import type { CatalogueClient } from './define'
+import { sessionStore } from '@/session'
 
-vi.mock('@/host/nav', () => ({
-  relaunch: vi.fn(() => Promise.resolve()),
-  back: vi.fn(),
-  replace: vi.fn(() => Promise.resolve()),
-}))
-vi.mock('@/host/ui', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/host/ui')>()),
-  toast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
-
-interface Fake {
-  status?: number
-  /** Reply text as it comes off the wire. */
-  text?: string
-  fail?: 'network' | 'timeout'
-}
-
-let sent: InternalAxiosRequestConfig[] = []
-let answer: () => Fake
-const adapter: AxiosAdapter = async (cfg) => {
-  sent.push(cfg)
-  const fake = answer()
-  if (fake.fail === 'timeout') throw new AxiosError('timeout of 10000ms exceeded', 'ECONNABORTED', cfg)
-  if (fake.fail === 'network') throw new AxiosError('Network Error', 'ERR_NETWORK', cfg)
-  return { status: fake.status ?? 200, statusText: '', headers: {}, config: cfg, data: fake.text ?? '' }
-}
-
-const toasts = () => vi.mocked(toast).mock.calls.map((c) => c[0])
+let sandbox: Sandbox
+let host: HostWatch
 let client: CatalogueClient
 
 beforeEach(() => {
   vi.useFakeTimers()
-  vi.clearAllMocks()
-  sent = []
-  answer = () => ({ text: '{"code":0,"data":{}}' })
-  client = createCatalogueClient({ adapter })
-  setItem('token', 'tok-1')
+  sandbox = useSandbox()
+  host = watchHost()
+  client = createCatalogueClient()
+  sessionStore.token.set('tok-1')
   localStorage.setItem('foreign', 'keep')
+  return () => vi.useRealTimers()
 })
 
-afterEach(async () => {
-  await vi.runAllTimersAsync()
-  vi.useRealTimers()
-})
+const outcome = (p: Promise<unknown>) =>
+  p.then(
+    (resolves) => ({ resolves }),
+    (rejects: unknown) => ({ rejects }),
+  )
+const relaunched = () => host.navigations.filter((n) => n.kind === 'relaunch').map((n) => n.url)
 
 describe('catalogue client outcomes', () => {
-  const cases: { name: string; reply: Fake; toast: string | null; relaunch: boolean; outcome: unknown }[] = [
+  const cases: {
+    name: string
+    reply: Omit<ScenarioInput, 'path'>
+    toast: string | null
+    outcome: unknown
+  }[] = [
     {
       name: '200 resolves with the body whatever its code',
-      reply: { text: '{"code":5,"message":"no"}' },
+      reply: { body: { code: 5, message: 'no' } },
       toast: null,
-      relaunch: false,
       outcome: { resolves: { code: 5, message: 'no' } },
     },
     {
       name: '401 shows the text and relaunches the login page',
-      reply: { status: 401, text: '{}' },
+      reply: { status: 401 },
       toast: '登录已过期,请先登录！',
-      relaunch: true,
       outcome: { rejects: expect.objectContaining({ name: 'HttpReplyError', statusCode: 401 }) },
     },
     {
       name: '404 joins path and error',
-      reply: { status: 404, text: '{"path":"/store/info","error":"Not Found"}' },
+      reply: { status: 404, body: { path: '/store/info', error: 'Not Found' } },
       toast: '/store/info-Not Found',
-      relaunch: false,
       outcome: { rejects: expect.objectContaining({ statusCode: 404 }) },
     },
     {
       name: '404 with only an error shows it alone',
-      reply: { status: 404, text: '{"error":"Not Found"}' },
+      reply: { status: 404, body: { error: 'Not Found' } },
       toast: 'Not Found',
-      relaunch: false,
       outcome: { rejects: expect.objectContaining({ statusCode: 404 }) },
     },
     {
       name: '404 with neither',
-      reply: { status: 404, text: '{}' },
+      reply: { status: 404, body: {} },
       toast: '网络错误，请稍后重试！',
-      relaunch: false,
       outcome: { rejects: expect.objectContaining({ statusCode: 404 }) },
     },
     {
       name: '500',
-      reply: { status: 500, text: '{"message":"x"}' },
+      reply: { status: 500, body: { message: 'x' } },
       toast: '网络开小差了，请稍后重试！',
-      relaunch: false,
       outcome: { rejects: expect.objectContaining({ statusCode: 500, data: { message: 'x' } }) },
     },
     {
       name: 'another status fails without a toast',
-      reply: { status: 503, text: 'busy' },
+      reply: { status: 503, body: 'busy' },
       toast: null,
-      relaunch: false,
       outcome: { rejects: expect.objectContaining({ statusCode: 503, data: 'busy' }) },
     },
     {
-      name: '200 without a body rejects quietly',
-      reply: { text: '' },
-      toast: null,
-      relaunch: false,
-      outcome: { rejects: expect.objectContaining({ name: 'NoReplyError', reason: 'empty' }) },
-    },
-    {
       name: 'no reply at all',
-      reply: { fail: 'network' },
+      reply: { drop: true },
       toast: '网络超时，请求失败',
-      relaunch: false,
       outcome: { rejects: expect.objectContaining({ name: 'NoReplyError', reason: 'transport' }) },
-    },
-    {
-      name: 'time-out',
-      reply: { fail: 'timeout' },
-      toast: '网络超时，请求失败',
-      relaunch: false,
-      outcome: {
-        rejects: expect.objectContaining({ name: 'NoReplyError', message: 'request:fail timeout' }),
-      },
     },
   ]
 
   it.each(cases)('$name', async (c) => {
-    answer = () => c.reply
-    const result = await client.get('/a', {}).then(
-      (resolves) => ({ resolves }),
-      (rejects: unknown) => ({ rejects }),
-    )
-    expect(result).toEqual(c.outcome)
-    expect(toasts()).toEqual(c.toast ? [c.toast] : [])
-    if (c.relaunch) expect(relaunch).toHaveBeenCalledWith('/pages/login/login')
-    else expect(relaunch).not.toHaveBeenCalled()
+    sandbox.addScenario({ path: '/a', ...c.reply })
+    expect(await outcome(client.get('/a', {}))).toEqual(c.outcome)
+    expect(host.toasts()).toEqual(c.toast ? [c.toast] : [])
+    expect(relaunched()).toEqual(c.reply.status === 401 ? ['/pages/login/login'] : [])
     // This client never removes anything from storage.
-    expect(getItem('token')).toBe('tok-1')
+    expect(sessionStore.token.get()).toBe('tok-1')
     expect(localStorage.getItem('foreign')).toBe('keep')
   })
 
+  it.each([
+    ['a gateway page', '<html><body>502 Bad Gateway</body></html>'],
+    ['an empty body', ''],
+    ['a cut-off body', '{"code":0,"da'],
+    ['JSON that is not a record', '[1,2]'],
+  ])('should show the network failure and reject for a 200 with %s', async (_n, body) => {
+    sandbox.addScenario({ path: '/a', body })
+    expect(await outcome(client.get('/a'))).toEqual({
+      rejects: expect.objectContaining({ name: 'NoReplyError', reason: 'empty' }),
+    })
+    expect(host.toasts()).toEqual(['网络超时，请求失败'])
+  })
+
+  it('should end a call that gets no reply within 10 s', async () => {
+    sandbox.addScenario({ path: '/a', delay: 20000 })
+    const result = outcome(client.get('/a'))
+    await vi.advanceTimersByTimeAsync(10000)
+    expect(await result).toEqual({
+      rejects: expect.objectContaining({ name: 'NoReplyError', message: 'request:fail timeout' }),
+    })
+    expect(host.toasts()).toEqual(['网络超时，请求失败'])
+  })
+
   it('rejections are typed errors that carry no request (and so no token)', async () => {
-    answer = () => ({ fail: 'network' })
+    sandbox.addScenario({ path: '/a', drop: true })
     const err = await client.get('/a').catch((e: unknown) => e)
     expect(err).toBeInstanceOf(NoReplyError)
     expect(JSON.stringify(err)).not.toContain('tok-1')
-    answer = () => ({ status: 418, text: '{}' })
+    sandbox.addScenario({ path: '/a', status: 418 })
     expect(await client.post('/a').catch((e: unknown) => e)).toBeInstanceOf(HttpReplyError)
   })
 
   it('concurrent 401 replies relaunch the login page once', async () => {
-    answer = () => ({ status: 401, text: '{}' })
+    for (const path of ['/a', '/b', '/c', '/d']) sandbox.addScenario({ path, status: 401 })
     await Promise.allSettled([client.get('/a'), client.get('/b'), client.post('/c')])
     await vi.runAllTimersAsync()
-    expect(toasts()).toEqual(['登录已过期,请先登录！'])
-    expect(relaunch).toHaveBeenCalledTimes(1)
+    expect(host.toasts()).toEqual(['登录已过期,请先登录！'])
+    expect(relaunched()).toHaveLength(1)
     // The next expiry, after the first has been handled, is handled again.
     await client.get('/d').catch(() => undefined)
-    expect(relaunch).toHaveBeenCalledTimes(2)
+    await vi.runAllTimersAsync()
+    expect(relaunched()).toHaveLength(2)
   })
 
   it('keeps ids beyond 2^53 exact', async () => {
-    answer = () => ({ text: '{"code":0,"data":{"id":1234567890123456789,"n":12}}' })
+    sandbox.addScenario({ path: '/a', body: '{"code":0,"data":{"id":1234567890123456789,"n":12}}' })
     await expect(client.get('/a')).resolves.toEqual({ code: 0, data: { id: '1234567890123456789', n: 12 } })
   })
 })
 
 describe('catalogue client requests', () => {
-  const header = (cfg: InternalAxiosRequestConfig, name: string) => cfg.headers.get(name)
+  const last = () => sandbox.log[sandbox.log.length - 1]!
 
   it('adds the Bearer token only when one is stored, read at every call', async () => {
     await client.get('/a')
-    setItem('token', '')
+    expect(last().headers.authorization).toMatch(/^Bearer /)
+    sessionStore.token.set('')
     await client.get('/a')
-    expect(sent.map((cfg) => header(cfg, 'Authorization'))).toEqual(['Bearer tok-1', undefined])
+    expect(last().headers.authorization).toBeUndefined()
   })
 
-  it('sends the version header and the form content type to the API server', async () => {
+  it('sends the version header and the form content type to the page own origin when no host is set', async () => {
     await client.post('/a', { x: 1 })
-    const cfg = sent[0]!
-    expect(axios.getUri(cfg)).toBe('https://api.qingli-life.com/a')
-    expect(header(cfg, 'qingli-version')).toBe('2.3')
-    expect(header(cfg, 'Content-Type')).toBe('application/x-www-form-urlencoded')
-    expect(cfg.timeout).toBe(10000)
+    expect(last().headers['qingli-version']).toBe('2.3')
+    expect(last().headers['content-type']).toBe('application/x-www-form-urlencoded')
+    expect(last().headers.host).toBe(location.host)
   })
 
   it('sends query strings and form bodies with lists as repeated keys; an empty record sends no fields', async () => {
     await client.get('/list', { stateIn: [1, 2], storeId: 7, q: '青' })
+    expect(last().query).toEqual({ stateIn: ['1', '2'], storeId: '7', q: '青' })
     await client.post('/save', { productIds: ['a', 'b'], on: true })
+    expect(last().body).toEqual({ productIds: ['a', 'b'], on: 'true' })
     await client.get('/empty')
+    expect(last().query).toEqual({})
     await client.post('/empty')
-    expect(axios.getUri(sent[0]!)).toBe(
-      'https://api.qingli-life.com/list?stateIn=1&stateIn=2&storeId=7&q=%E9%9D%92',
-    )
-    expect(sent[1]!.data).toBe('productIds=a&productIds=b&on=true')
-    expect(axios.getUri(sent[2]!)).toBe('https://api.qingli-life.com/empty')
-    expect(sent[3]!.data).toBe('')
+    expect(last().body).toBeUndefined()
   })
 
   it('sends JSON text when the call asks for it, a list included', async () => {
     await client.post('/tags', [{ id: 1 }], { 'Content-Type': 'application/json' })
-    expect(sent[0]!.data).toBe('[{"id":1}]')
-    expect(header(sent[0]!, 'Content-Type')).toBe('application/json')
+    expect(last().body).toEqual([{ id: 1 }])
+    expect(last().headers['content-type']).toBe('application/json')
   })
 
-  it('takes the base URL it is given and keeps every path on it', async () => {
-    const local = createCatalogueClient({ adapter, baseURL: 'http://127.0.0.1:9000' })
-    await local.get('//elsewhere.example/x')
-    expect(axios.getUri(sent[0]!)).toBe('http://127.0.0.1:9000/elsewhere.example/x')
+  it.each([
+    '//elsewhere.example/x',
+    '\\\\elsewhere.example/x',
+    '/\\elsewhere.example/x',
+    'https://elsewhere.example/x',
+    'x',
+  ])('never sends the token to another host: %s is refused unsent', async (path) => {
+    const err = await client.get(path).catch((e: unknown) => e)
+    expect(err).toBeInstanceOf(NoReplyError)
+    expect(sandbox.log).toHaveLength(0)
   })
 })

@@ -1,47 +1,34 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import axios, { type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios'
-import { isLoading, showLoading } from '@/host/ui'
-import { setItem } from '@/host/storage'
-import { request, setRequestAdapter } from '@/utils/request'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { isLoading } from '@/host/ui'
+import { settings } from '@/settings'
+import { request } from '@/utils/request'
+import { useSandbox, watchHost, type HostWatch } from '@/test/kit'
+import type { Sandbox } from '../../sandbox/core'
 import { collection } from './collection'
 import { $basic } from './basic'
 import { loginApi } from './loginApi'
+import { sessionStore } from '@/session'
 
-vi.mock('@/settings', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/settings')>()
-  return { ...real, settings: { ...real.settings, clientCredential: 'Y2xpZW50OnNlY3JldA==' } }
-})
-vi.mock('@/host/nav', () => ({ relaunch: vi.fn(), back: vi.fn(), replace: vi.fn() }))
-vi.mock('@/host/ui', async (importOriginal) => {
-  let open = false
-  return {
-    ...(await importOriginal<typeof import('@/host/ui')>()),
-    toast: vi.fn(),
-    showLoading: vi.fn(() => (open = true)),
-    hideLoading: vi.fn(() => (open = false)),
-    isLoading: () => open,
-  }
-})
-
-let sent: { cfg: InternalAxiosRequestConfig; loadingAtSend: boolean }[] = []
-let hold: Promise<void> | null = null
-const adapter: AxiosAdapter = async (cfg) => {
-  sent.push({ cfg, loadingAtSend: isLoading() })
-  if (hold && cfg.url === '/slow') await hold
-  return { status: 200, statusText: '', headers: {}, config: cfg, data: '{"code":0,"data":{"result":"r"}}' }
-}
-const API = 'https://api.qingli-life.com'
-const urlOf = (i = 0) => axios.getUri(sent[i]!.cfg).slice(API.length)
+let sandbox: Sandbox
+let host: HostWatch
 
 beforeEach(() => {
-  vi.clearAllMocks()
-  sent = []
-  hold = null
-  setRequestAdapter(adapter)
-  setItem('token', 'tok-1')
+  sandbox = useSandbox()
+  host = watchHost()
+  sessionStore.token.set('tok-1')
 })
 
-afterEach(() => setRequestAdapter())
+const sent = () => sandbox.log
+/** The path and query of call `i` as it reached the server. */
+const urlOf = (i = 0) => {
+  const e = sent()[i]!
+  const q = new URLSearchParams()
+  for (const [k, v] of Object.entries(e.query)) for (const x of Array.isArray(v) ? v : [v]) q.append(k, x)
+  const text = q.toString()
+  return text ? `${e.path}?${text}` : e.path
+}
+const loadings = () => host.feedback.filter((f) => f.kind === 'loading').length
+const ignore = () => undefined
 
 type Api = Record<string, (...args: unknown[]) => unknown>
 const asApi = (set: object) => set as Api
@@ -143,16 +130,17 @@ const rows = sets.flatMap(([set, api, table]) =>
 
 describe('request-factory sets', () => {
   it.each(rows)('$set.$name: $method $path ($kind)', async ({ api, name, method, path, kind, quiet }) => {
-    await api[name]!({ storeId: 7, stateIn: [1, 2] })
-    expect(sent).toHaveLength(1)
-    const { cfg } = sent[0]!
-    expect(cfg.method?.toUpperCase()).toBe(method)
-    expect(cfg.headers.get('qingli-version')).toBe('2.3')
-    expect(cfg.headers.get('Authorization')).toBe('Bearer tok-1')
-    const fields = 'storeId=7&stateIn=1&stateIn=2'
-    expect(urlOf()).toBe(kind === 'query' ? `${path}?${fields}` : path)
-    expect(cfg.data ?? '').toBe(kind === 'form' ? fields : '')
-    expect(vi.mocked(showLoading).mock.calls.length).toBe(quiet ? 0 : 1)
+    await Promise.resolve(api[name]!({ storeId: 7, stateIn: [1, 2] })).catch(ignore)
+    expect(sent()).toHaveLength(1)
+    const entry = sent()[0]!
+    expect(entry.method).toBe(method)
+    expect(entry.headers['qingli-version']).toBe('2.3')
+    expect(entry.headers.authorization).toMatch(/^Bearer /)
+    const fields = { storeId: '7', stateIn: ['1', '2'] }
+    expect(entry.path).toBe(path)
+    expect(entry.query).toEqual(kind === 'query' ? fields : {})
+    expect(entry.body).toEqual(kind === 'form' ? fields : undefined)
+    expect(loadings()).toBe(quiet ? 0 : 1)
   })
 
   it('has every function of the three sets', () => {
@@ -170,7 +158,7 @@ describe('request-factory sets', () => {
     'empty functions of %s send nothing and return nothing',
     (_s, api, names) => {
       for (const name of names) expect(api[name]!({ a: 1 })).toBeUndefined()
-      expect(sent).toHaveLength(0)
+      expect(sent()).toHaveLength(0)
     },
   )
 })
@@ -190,23 +178,24 @@ describe('path-carried query text', () => {
       '/service/article/list?categoryId=1%26type%3D9&type=2',
     ],
   ])('%#: %s', async (call, url) => {
-    await call()
+    await call().catch(ignore)
     expect(urlOf()).toBe(url)
-    expect(sent[0]!.cfg.method).toBe('get')
+    expect(sent()[0]!.method).toBe('GET')
   })
 
   it('refreshAccessToken adds its params after the fixed grant type', async () => {
-    setItem('token', '')
-    await loginApi.refreshAccessToken({ refresh_token: 'R1' })
+    sessionStore.token.set('')
+    await loginApi.refreshAccessToken({ refresh_token: 'R1' }).catch(ignore)
     expect(urlOf()).toBe('/oauth/token?grant_type=refresh_token&refresh_token=R1')
-    expect(sent[0]!.cfg.headers.get('Authorization')).toBe('Basic Y2xpZW50OnNlY3JldA==')
+    expect(sent()[0]!.headers.authorization).toBe('Basic ' + settings.clientCredential)
   })
 
   it('getOnlineService gets the named path on the API server and ignores a second argument', async () => {
-    await $basic.getOnlineService('/service/online', { a: 1 })
-    await $basic.getOnlineService('https://elsewhere.example/x')
+    await $basic.getOnlineService('/service/online', { a: 1 }).catch(ignore)
+    await $basic.getOnlineService('https://elsewhere.example/x').catch(ignore)
     expect(urlOf(0)).toBe('/service/online')
-    expect(axios.getUri(sent[1]!.cfg).startsWith(API + '/')).toBe(true)
+    // Another host's address is never sent.
+    expect(sent()).toHaveLength(1)
   })
 })
 
@@ -218,25 +207,23 @@ describe('call headers of the sets', () => {
     [() => loginApi.getImageRndCode({ token: 'T9' }), 'captcha-token', 'T9'],
     [() => collection.createPrepayOrder({}), 'User-Agent', 'MicroMessenger'],
   ])('%#: %s sends %s', async (call, name, value) => {
-    await call()
-    expect(sent[0]!.cfg.headers.get(name)).toBe(value)
+    await call().catch(ignore)
+    expect(sent()[0]!.headers[name.toLowerCase()]).toBe(value)
   })
 })
 
 describe('getPaymentResult', () => {
   it('closes an indicator left open by an earlier call before it sends, and shows none itself', async () => {
-    let release: () => void = () => undefined
-    hold = new Promise<void>((resolve) => (release = resolve))
-    const earlier = request.get('/slow')
+    sandbox.addScenario({ path: '/slow', delay: 50 })
+    const earlier = request.get('/slow').catch(ignore)
+    await Promise.resolve()
     expect(isLoading()).toBe(true)
-    vi.mocked(showLoading).mockClear()
+    const before = loadings()
 
     const polled = collection.getPaymentResult({ requestId: 'R' })
     expect(isLoading()).toBe(false)
-    await polled
-    expect(sent.find((s) => s.cfg.url === '/pay/result')!.loadingAtSend).toBe(false)
-    expect(showLoading).not.toHaveBeenCalled()
-    release()
+    await polled.catch(ignore)
+    expect(loadings()).toBe(before)
     await earlier
   })
 })

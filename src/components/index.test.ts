@@ -1,6 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import { createApp } from 'vue'
-import { cssLength, registerSharedControls } from './index'
+import { registerSharedControls } from './index'
+import { cssLength } from '@/utils/rpx'
 
 describe('shared controls', () => {
   it('registers the five controls under their names', () => {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import WebView from './WebView.vue'
+import WebView, { frameAddress } from './WebView.vue'
 
 let wrapper: VueWrapper | null = null
 afterEach(() => {
@@ -55,5 +55,21 @@ describe('WebView', () => {
     wrapper = null
     post(place, picker, frameWindow)
     expect(emitted.call(w, 'message')).toBeUndefined()
+  })
+
+  it.each([
+    ['javascript:alert(document.cookie)', 'about:blank'],
+    ['JaVaScRiPt:alert(1)', 'about:blank'],
+    ['data:text/html,<script>alert(1)</script>', 'about:blank'],
+    ['http://elsewhere.example/x', 'about:blank'],
+    ['https://apis.map.example.com/picker?key=1', 'https://apis.map.example.com/picker?key=1'],
+    ['hybrid/html/map/map.html', new URL('hybrid/html/map/map.html', window.location.href).href],
+  ])('loads %s as %s', (src, loaded) => {
+    expect(frameAddress(src)).toBe(loaded)
+  })
+
+  it('gives the frame only what a picker page needs', () => {
+    const { wrapper } = mountView('')
+    expect(wrapper.find('iframe').attributes('sandbox')).toBe('allow-scripts allow-same-origin allow-forms')
   })
 })

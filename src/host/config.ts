@@ -8,7 +8,7 @@ export const hostConfig = shallowReactive({
     titleColor: 'black',
     barColor: '#FFFFFF',
     background: '#f4f4f4',
-    pullColor: '#EE730D',
+    pullColor: 'var(--theme-color)',
   } as AppConfig['defaults'],
   tabBar: null as TabBarDef | null,
 })

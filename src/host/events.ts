@@ -23,6 +23,11 @@ export function off(name: string, fn?: Handler): void {
   else handlers.get(name)?.delete(fn)
 }
 
+/** Drops every handler of the app-wide bus. */
+export function resetEvents(): void {
+  handlers.clear()
+}
+
 export function emit(name: string, ...args: unknown[]): void {
   for (const fn of [...(handlers.get(name) ?? [])]) fn(...args)
 }

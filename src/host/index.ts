@@ -4,7 +4,14 @@ import type { AppConfig, RouteDef, TabBarDef } from './types'
 import { installHookMerging } from './hooks'
 import { pageMixin } from './page-mixin'
 import { hostConfig } from './config'
-import { backKey, configureRoutes, currentPage, onStackChange, setAnimations } from './nav'
+import { backKey, configureRoutes, currentPage, onStackChange, resetHost, setAnimations } from './nav'
+import { resetOverlays } from './overlay'
+import { resetRuntimeForTests } from './runtime'
+import { resetPushProviderForTests } from './push'
+import { resetTabBar } from './tabbar'
+import { resetEvents } from './events'
+import { resetFeedback } from './ui'
+import { setScreenResolver } from './pages'
 
 export interface HostOptions {
   routes: RouteDef[]
@@ -39,6 +46,18 @@ function followBrowserHistory(): void {
     const top = currentPage()
     if (top) history.replaceState(history.state, '', '#/' + top.route)
   })
+}
+
+/** Puts every singleton of the host back as a fresh page load would find it. */
+export function resetHostForTests(): void {
+  resetHost()
+  resetOverlays()
+  resetRuntimeForTests()
+  resetPushProviderForTests()
+  resetTabBar()
+  resetEvents()
+  resetFeedback()
+  setScreenResolver(null)
 }
 
 export * as nav from './nav'

@@ -44,8 +44,8 @@ function screen(name: string, extra: Record<string, unknown> = {}) {
 
 const routes: RouteDef[] = [
   { path: 'pages/start/start', title: '' },
-  { path: 'pages/a/a', title: 'A', tab: true, root: true },
-  { path: 'pages/b/b', title: 'B', tab: true, root: true },
+  { path: 'pages/a/a', title: 'A', tab: true },
+  { path: 'pages/b/b', title: 'B', tab: true },
   { path: 'pages/p/p', title: 'P', pull: true, button: { text: '保存', code: 'save' } },
   { path: 'pages/q/q', title: 'Q', ownBar: true },
   { path: 'pages/r/r', title: 'R' },
@@ -318,5 +318,20 @@ describe('window', () => {
     expect(root.querySelector('.host-page[data-route="pages/r/r"] .host-bar__title')!.textContent).toBe(
       '新标题',
     )
+  })
+})
+
+describe('parseUrl', () => {
+  it.each([
+    ['/pages/a/b?x=1&y=%E5%BA%97', 'pages/a/b', { x: '1', y: '店' }],
+    ['pages/a/b', 'pages/a/b', {}],
+    [
+      '/pages/web-view/web-view?url=https://x.test/p?q=1&r=2',
+      'pages/web-view/web-view',
+      { url: 'https://x.test/p?q=1', r: '2' },
+    ],
+    ['/pages/a/b?flag&v=a=b', 'pages/a/b', { flag: '', v: 'a=b' }],
+  ])('%s', (url, route, options) => {
+    expect(nav.parseUrl(url)).toEqual({ route, options })
   })
 })

@@ -57,6 +57,24 @@ let nextId = 1
 const switchTabListeners: ((url: string) => void)[] = []
 const stackListeners: (() => void)[] = []
 
+export type NavKind = 'open' | 'replace' | 'relaunch' | 'switchTab' | 'back'
+/** A navigation that was asked for: its kind and its address (back: the number of pages). */
+export interface Navigation {
+  kind: NavKind
+  url: string
+}
+const navigationObservers = new Set<(n: Navigation) => void>()
+
+/** Calls `fn` with every navigation asked for, before it runs; returns the unsubscribe. */
+export function observeNavigation(fn: (n: Navigation) => void): () => void {
+  navigationObservers.add(fn)
+  return () => navigationObservers.delete(fn)
+}
+
+function asked(kind: NavKind, url: string): void {
+  navigationObservers.forEach((fn) => fn({ kind, url }))
+}
+
 export function configureRoutes(routes: RouteDef[]): void {
   host.routes = new Map(routes.map((r) => [r.path, r]))
 }
@@ -67,7 +85,9 @@ export function setAnimations(on: boolean): void {
 
 /** Splits "/pages/a/b?x=1&y=%E5%BA%97" into its route and decoded query. */
 export function parseUrl(url: string): { route: string; options: Record<string, string> } {
-  const [pathPart, query = ''] = url.split('?', 2) as [string, string?]
+  const at = url.indexOf('?')
+  const pathPart = at < 0 ? url : url.slice(0, at)
+  const query = at < 0 ? '' : url.slice(at + 1)
   const route = pathPart.replace(/^\/+/, '').replace(/\/+$/, '')
   const options: Record<string, string> = {}
   for (const pair of query.split('&')) {
@@ -138,6 +158,7 @@ function serial<T>(task: () => Promise<T>): Promise<T> {
 
 /** Opens a page on top. Rejects for a path the route table lacks and for tab pages. */
 export function open(url: string, opts: OpenOptions = {}): Promise<{ eventChannel: EventChannel }> {
+  asked('open', url)
   return serial(async () => {
     const entry = await makeEntry(url, 'navigateTo', opts)
     if (entry.def.tab) throw fail('navigateTo', 'can not navigateTo a tabbar page')
@@ -151,6 +172,7 @@ export function open(url: string, opts: OpenOptions = {}): Promise<{ eventChanne
 
 /** Replaces the top page. */
 export function replace(url: string, opts: OpenOptions = {}): Promise<void> {
+  asked('replace', url)
   return serial(async () => {
     const entry = await makeEntry(url, 'redirectTo', opts)
     if (entry.def.tab) throw fail('redirectTo', 'can not redirectTo a tabbar page')
@@ -166,6 +188,7 @@ export function replace(url: string, opts: OpenOptions = {}): Promise<void> {
 
 /** Closes every page, tab pages included, and opens one. */
 export function relaunch(url: string, opts: OpenOptions = {}): Promise<void> {
+  asked('relaunch', url)
   return serial(async () => {
     const entry = await makeEntry(url, 'reLaunch', opts)
     const closing = [...host.stack].reverse()
@@ -179,6 +202,7 @@ export function relaunch(url: string, opts: OpenOptions = {}): Promise<void> {
 
 /** Shows a tab page; the pages above it unload. Only code-requested switches reach onSwitchTab. */
 export function switchTab(url: string): Promise<void> {
+  asked('switchTab', url)
   return serial(async () => {
     await showTab(url)
     switchTabListeners.forEach((fn) => fn(url))
@@ -219,6 +243,7 @@ async function showTab(url: string): Promise<void> {
 
 /** Goes back `delta` pages; the bottom page stays. */
 export function back(delta = 1): void {
+  asked('back', String(delta))
   const count = Math.min(Math.max(1, Math.floor(delta) || 1), host.stack.length - 1)
   if (count < 1) return
   const closing = host.stack.slice(-count).reverse()
@@ -290,9 +315,21 @@ export function onStackChange(fn: () => void): void {
   stackListeners.push(fn)
 }
 
-/** Forgets every page; tests start from an empty host. */
+/** Resolves once every navigation asked for so far has run. */
+export async function idle(): Promise<void> {
+  let seen: Promise<unknown>
+  do {
+    seen = queue
+    await seen
+  } while (seen !== queue)
+}
+
+/** Forgets every page and listener; tests start from an empty host. */
 export function resetHost(): void {
   host.stack = []
   host.tabs = []
   queue = Promise.resolve()
+  switchTabListeners.length = 0
+  stackListeners.length = 0
+  navigationObservers.clear()
 }

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { clearAll, getItem, hasItem, keys, removeItem, setItem } from './storage'
+import { sessionStore } from '@/session'
+import { SESSION_KEYS } from '@/session/keys'
 
 describe('storage', () => {
   it.each([
@@ -21,12 +23,12 @@ describe('storage', () => {
   })
 
   it('should erase every app key and nothing else of the origin', () => {
-    setItem('token', 'abc')
-    setItem('authentication', true)
+    sessionStore.token.set('abc')
+    sessionStore.authentication.set(true)
     localStorage.setItem('other-app', 'keep')
     clearAll()
     expect(keys()).toEqual([])
-    expect(hasItem('token')).toBe(false)
+    expect(hasItem(SESSION_KEYS.token)).toBe(false)
     expect(localStorage.getItem('other-app')).toBe('keep')
   })
 

@@ -24,11 +24,15 @@ export function getItem<T = Stored>(key: string): T | '' {
   }
 }
 
+/** The raw localStorage entry that writing `value` under `key` leaves. */
+export function storageEntry(key: string, value: unknown): [string, string] {
+  return [PREFIX + key, JSON.stringify({ v: value === undefined ? '' : value })]
+}
+
 /** Writes a key, keeping its type: a boolean reads back as a boolean, a record as a record. */
 export function setItem(key: string, value: unknown): void {
-  const v = value === undefined ? '' : value
   try {
-    backend()?.setItem(PREFIX + key, JSON.stringify({ v }))
+    backend()?.setItem(...storageEntry(key, value))
   } catch {
     // quota exceeded or storage disabled: the write is lost, as on a full device
   }

@@ -20,8 +20,6 @@ export interface RouteDef {
   /** The system bar's title; undefined where the route sets none, '' where it sets an empty one. */
   title?: string
   tab?: boolean
-  root?: boolean
-  native?: boolean
   /** The page draws its own navigation bar. */
   ownBar?: boolean
   pull?: boolean
@@ -35,8 +33,6 @@ export interface RouteDef {
   animation?: OpenAnimation
   noBounce?: boolean
   button?: TitleButton
-  /** The page replaces the title when it opens. */
-  titleByPage?: boolean
 }
 
 export interface TabDef {
@@ -65,7 +61,5 @@ export interface AppConfig {
     background: string
     pullColor: string
   }
-  /** The app follows the system's dark mode. */
-  darkMode?: boolean
   timeouts: { request: number; upload: number; download: number; socket: number }
 }

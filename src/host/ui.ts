@@ -1,6 +1,7 @@
 // Feedback: toast, modal, the one app-wide waiting indicator, top tip, action sheet, alert.
 import {
   allowMultipleToast,
+  closeDialog,
   closeNotify,
   showConfirmDialog,
   showDialog,
@@ -19,6 +20,26 @@ export type { SheetItem }
 
 allowMultipleToast(true)
 
+/** What the host showed the merchant, as tests read it. */
+export type Feedback =
+  | { kind: 'toast'; title: string; icon: ToastIcon; duration: number }
+  | { kind: 'modal'; title: string; content: string; showCancel: boolean }
+  | { kind: 'loading'; title: string }
+  | { kind: 'tip'; message: string; type: TipType }
+  | { kind: 'sheet'; items: string[] }
+
+const observers = new Set<(f: Feedback) => void>()
+
+/** Calls `fn` with every toast, modal, waiting indicator, tip and action sheet shown; returns the unsubscribe. */
+export function observeFeedback(fn: (f: Feedback) => void): () => void {
+  observers.add(fn)
+  return () => observers.delete(fn)
+}
+
+function report(f: Feedback): void {
+  observers.forEach((fn) => fn(f))
+}
+
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
 
 export interface ToastOptions {
@@ -34,6 +55,7 @@ let lastToast: ToastWrapperInstance | null = null
 export function toast(title: string, opts: ToastOptions = {}): void {
   lastToast?.close()
   const icon = opts.icon ?? 'none'
+  report({ kind: 'toast', title, icon, duration: opts.duration ?? 1500 })
   const type =
     icon === 'success' ? 'success' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'text'
   lastToast = showToast({
@@ -50,6 +72,7 @@ let waiting: ToastWrapperInstance | null = null
 
 /** Shows the app-wide waiting indicator; a second call only changes its title. */
 export function showLoading(title = '', opts: { mask?: boolean } = {}): void {
+  report({ kind: 'loading', title })
   if (waiting) {
     waiting.message = title
     return
@@ -85,12 +108,18 @@ export interface ModalOptions {
 
 /** Confirm dialog; resolves true on confirm and false on cancel. */
 export async function modal(opts: ModalOptions): Promise<boolean> {
+  report({
+    kind: 'modal',
+    title: opts.title ?? '提示',
+    content: opts.content ?? '',
+    showCancel: opts.showCancel !== false,
+  })
   const base = {
     title: opts.title ?? '提示',
     message: opts.content ?? '',
     allowHtml: false,
     confirmButtonText: opts.confirmText ?? '确定',
-    confirmButtonColor: opts.confirmColor ?? '#EE730D',
+    confirmButtonColor: opts.confirmColor ?? 'var(--theme-color)',
     className: 'host-modal',
   }
   try {
@@ -111,6 +140,7 @@ export type TipType = 'primary' | 'success' | 'warning' | 'danger'
 
 /** A tip at the top of the screen. */
 export function topTip(message: string, type: TipType = 'danger', duration = 2000): void {
+  report({ kind: 'tip', message, type })
   closeNotify()
   showNotify({ type, message, duration, className: 'host-tip' })
 }
@@ -120,6 +150,7 @@ export function actionSheet(
   items: (string | SheetItem)[],
   opts: { title?: string; cancelText?: string } = {},
 ): Promise<number> {
+  report({ kind: 'sheet', items: items.map((i) => (typeof i === 'string' ? i : i.name)) })
   return new Promise<number>((resolve) => {
     const sheet = showOverlay(ActionSheetOverlay, {
       items,
@@ -131,4 +162,13 @@ export function actionSheet(
       },
     })
   })
+}
+
+/** Closes every toast, dialog, tip and the waiting indicator; tests start from a clear screen. */
+export function resetFeedback(): void {
+  lastToast?.close()
+  lastToast = null
+  hideLoading()
+  closeNotify()
+  closeDialog()
 }

@@ -1,73 +1,33 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { AxiosAdapter } from 'axios'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { registerApis } from '@/api'
-import type { CatalogueClient } from '@/api/define'
+import { createCatalogueClient } from '@/api/http'
 import { createAppStore } from '@/store'
 import { settings } from '@/settings'
 import * as nav from '@/host/nav'
-import { resetTabBar, tabState, tapMidButton } from '@/host/tabbar'
-import { setItem, getItem } from '@/host/storage'
-import { resetPushProviderForTests, FAKE_CLIENT_ID } from '@/host/push'
-import { setRequestAdapter } from '@/utils/request'
+import { tabState, tapMidButton } from '@/host/tabbar'
+import { FAKE_CLIENT_ID } from '@/host/push'
+import { resetHostForTests } from '@/host'
+import { fakeClock, signIn, useSandbox } from '@/test/kit'
+import type { Sandbox, ScenarioInput } from '../../sandbox/core'
 import { editionSettings, runLaunch, scannerUrl } from './launch'
 import { addPush, checkHaveNewMsg, delPush, monitorPush, pushTarget, resetPushForTests } from './push'
+import { sessionStore } from '@/session'
 
-vi.mock('@/host/ui', () => ({
-  toast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  modal: vi.fn(),
-}))
-
-type Reply = { status?: number; body?: unknown } | (() => Promise<never>)
 const writable = settings as { -readonly [K in keyof typeof settings]: (typeof settings)[K] }
 const original = { ...settings }
-
-let replies: Record<string, Reply>
-const calls: { method: string; path: string; params: unknown }[] = []
-
-const client: CatalogueClient = {
-  get: (path, params) => answer('GET', path, params),
-  post: (path, params) => answer('POST', path, params),
-}
-
-async function answer(method: string, path: string, params: unknown) {
-  calls.push({ method, path, params })
-  const r = replies[path]
-  if (typeof r === 'function') return r()
-  if (!r) return { code: 0, data: {}, message: '' }
-  return r.body as never
-}
-
-let unread: { number?: number } | null = { number: 0 }
-const adapter: AxiosAdapter = async (config) => ({
-  status: 200,
-  statusText: 'OK',
-  headers: {},
-  config,
-  data: unread === null ? { code: 500, message: 'x' } : { code: 0, data: unread, message: '' },
-})
+let sandbox: Sandbox
 
 beforeEach(() => {
-  vi.useFakeTimers()
-  replies = {}
-  calls.length = 0
-  unread = { number: 0 }
-  registerApis(client)
-  setRequestAdapter(adapter)
-  resetTabBar()
+  fakeClock()
+  sandbox = useSandbox()
+  registerApis(createCatalogueClient())
+  resetHostForTests()
   resetPushForTests()
-  resetPushProviderForTests()
   Object.assign(writable, original)
 })
 
-afterEach(() => {
-  vi.useRealTimers()
-  setRequestAdapter()
-})
-
 const flush = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve()
+  for (let i = 0; i < 10; i++) await new Promise((r) => setImmediate(r))
   await vi.advanceTimersByTimeAsync(0)
 }
 
@@ -86,8 +46,8 @@ describe('edition settings', () => {
 
 describe('launch handler', () => {
   it('should restore the cached records and set the edition into the store', async () => {
-    setItem('userInfo', { id: '1780000000000000001', name: '青栗小馆' })
-    setItem('staffInfo', { mobile: '13800000000' })
+    sessionStore.userInfo.set({ id: '1780000000000000001', name: '青栗小馆' })
+    sessionStore.staffInfo.set({ mobile: '13800000000' })
     const store = createAppStore()
     runLaunch(store)
     await flush()
@@ -105,46 +65,37 @@ describe('launch handler', () => {
       'https://img/',
       'https://v/',
     ],
-    ['another code leaves them empty', 'test', { body: { code: 3, data: null, message: '' } }, '', ''],
-    [
-      'a failure in a test build falls back to the test hosts',
-      'test',
-      () => Promise.reject(new Error('x')),
-      'T',
-      'V',
-    ],
-    [
-      'a failure in production falls back to the production host',
-      'production',
-      () => Promise.reject(new Error('x')),
-      'P',
-      'V',
-    ],
-  ] as const)('%s', async (_name, env, reply, image, video) => {
-    Object.assign(writable, { productionSRC: 'P', testSRC: 'T', videoSRC: 'V' })
-    replies['/image/url'] = reply as Reply
-    replies['/video/address/prefix'] = reply as Reply
-    const store = createAppStore()
-    store.state.app.env = env
-    runLaunch(store)
-    await flush()
-    expect(store.state.app.baseSRC1).toBe(image)
-    expect(store.state.app.baseSRC2).toBe(video)
-  })
+    ['another code leaves them empty', 'test', { code: 3 }, '', ''],
+    ['a failure in a test build falls back to the test hosts', 'test', { drop: true }, 'T', 'V'],
+    ['a failure in production falls back to the production host', 'production', { drop: true }, 'P', 'V'],
+  ] as [string, string, Omit<ScenarioInput, 'path'>, string, string][])(
+    '%s',
+    async (_name, env, reply, image, video) => {
+      Object.assign(writable, { productionSRC: 'P', testSRC: 'T', videoSRC: 'V' })
+      sandbox.addScenario({ path: '/image/url', ...reply })
+      sandbox.addScenario({ path: '/video/address/prefix', ...reply })
+      const store = createAppStore()
+      store.state.app.env = env
+      runLaunch(store)
+      await flush()
+      expect(store.state.app.baseSRC1).toBe(image)
+      expect(store.state.app.baseSRC2).toBe(video)
+    },
+  )
 
   it.each([
     [{ number: 3 }, true],
     [{ number: 0 }, false],
     [null, false],
   ])('should set the red dot of the 消息 tab from the unread number %j', async (data, dot) => {
-    unread = data
+    sandbox.addScenario({ path: '/message/unReadNumber', body: { code: 0, data, message: '' } })
     await checkHaveNewMsg()
     expect(tabState.dots[1]).toBe(dot)
   })
 
   it('should leave the dot as it is when the check fails', async () => {
     tabState.dots[1] = true
-    unread = null
+    sandbox.addScenario({ path: '/message/unReadNumber', code: 500, message: 'x' })
     await checkHaveNewMsg()
     expect(tabState.dots[1]).toBe(true)
   })
@@ -220,19 +171,18 @@ describe('push', () => {
     writable.fakePush = true
     runLaunch(createAppStore())
     await vi.advanceTimersByTimeAsync(200)
-    expect(calls.filter((c) => c.path.includes('binding'))).toEqual([])
-    setItem('token', 'abc')
+    const binds = () => sandbox.log.filter((e) => e.path.includes('/binding/'))
+    expect(binds()).toEqual([])
+    signIn(sandbox)
     runLaunch(createAppStore())
     await vi.advanceTimersByTimeAsync(99)
-    expect(calls.some((c) => c.path.includes('/binding/'))).toBe(false)
+    expect(binds()).toEqual([])
     await vi.advanceTimersByTimeAsync(1)
     await flush()
-    expect(calls).toContainEqual({
-      method: 'POST',
-      path: `/push/unipush/staff/binding/${FAKE_CLIENT_ID}`,
-      params: {},
-    })
-    replies[`/push/unipush/staff/unbinding/${FAKE_CLIENT_ID}`] = () => Promise.reject(new Error('down'))
+    expect(binds().map((e) => [e.method, e.path, e.body])).toEqual([
+      ['POST', `/push/unipush/staff/binding/${FAKE_CLIENT_ID}`, undefined],
+    ])
+    sandbox.addScenario({ path: `/push/unipush/staff/unbinding/${FAKE_CLIENT_ID}`, drop: true })
     await expect(delPush()).resolves.toBe(true)
   })
 
@@ -244,7 +194,7 @@ describe('push', () => {
     writable.endType = 'hotel'
     await addPush()
     await expect(delPush()).resolves.toBe(true)
-    expect(calls).toEqual([])
-    expect(getItem('token')).toBe('')
+    expect(sandbox.log).toEqual([])
+    expect(sessionStore.token.get()).toBe('')
   })
 })

@@ -4,7 +4,7 @@ import { apiCatalogue } from '@/api'
 import { settings } from '@/settings'
 import { currentPage, onSwitchTab, open } from '@/host/nav'
 import { getAppInfo } from '@/host/runtime'
-import { getItem } from '@/host/storage'
+import { accessToken, sessionStore } from '@/session'
 import { onMidButtonTap } from '@/host/tabbar'
 import { addPush, checkHaveNewMsg, monitorPush } from './push'
 
@@ -49,8 +49,7 @@ export function runLaunch(store: Store<any>): void {
   onSwitchTab(() => void checkHaveNewMsg())
   monitorPush()
   setTimeout(() => {
-    const token = getItem('token')
-    if (token !== '' && token != null) void addPush()
+    if (accessToken()) void addPush()
   }, PUSH_BIND_DELAY)
 
   const edition = editionSettings(endType, env, endTypeArr)
@@ -62,8 +61,8 @@ export function runLaunch(store: Store<any>): void {
     open(scannerUrl(), { animation: 'fade-in', duration: 200 }).catch(() => undefined)
   })
 
-  store.dispatch('user/getUserInfo', getItem('userInfo'))
-  store.dispatch('staff/setStaffInfo', getItem('staffInfo'))
+  store.dispatch('user/getUserInfo', sessionStore.userInfo.get())
+  store.dispatch('staff/setStaffInfo', sessionStore.staffInfo.get())
 
   void Promise.resolve(getAppInfo()).then((info) => store.commit('app/SET_APP_ALLINFO', info))
   store.dispatch('app/setBaseUrl')

@@ -53,7 +53,6 @@ export function createAppStore(): Store<RootState> {
 export const store = createAppStore()
 
 export type AppStore = Store<RootState>
-export { SESSION_KEYS, hasUsableSession, isUsableToken } from './session'
 
 // Pages reach the store as `this.$store`.
 declare module 'vue' {

@@ -1,11 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { getItem, hasItem, setItem } from '@/host/storage'
+import { hasItem, setItem } from '@/host/storage'
 import { settings } from '@/settings'
 
 vi.mock('@/api', () => ({ apiCatalogue: { store: { apiScanCodeConfig: vi.fn() } } }))
 
 import { createAppStore, store as appStore } from './index'
 import type { AppStore } from './index'
+import { sessionStore } from '@/session'
+import { SESSION_KEYS } from '@/session/keys'
 
 let store: AppStore
 beforeEach(() => {
@@ -92,7 +94,7 @@ describe('user', () => {
     const record = { id: 7, name: '小店', open: false }
     store.dispatch('user/getUserInfo', record)
     expect(store.state.user.xxUserInfo).toEqual(record)
-    expect(getItem('userInfo')).toEqual(record)
+    expect(sessionStore.userInfo.get()).toEqual(record)
   })
 
   it.each([[''], [undefined], [null]])(
@@ -100,8 +102,8 @@ describe('user', () => {
     (v) => {
       store.dispatch('user/getUserInfo', v)
       expect(store.state.user.xxUserInfo).toBe('')
-      expect(hasItem('userInfo')).toBe(true)
-      expect(getItem('userInfo')).toBe(v === null ? null : '')
+      expect(hasItem(SESSION_KEYS.userInfo)).toBe(true)
+      expect(sessionStore.userInfo.get()).toBe(v === null ? null : '')
     },
   )
 
@@ -123,7 +125,7 @@ describe('user', () => {
     store.dispatch('user/getUserInfo', { id: 1 })
     store.dispatch('user/removeUserInfo')
     expect(store.state.user.xxUserInfo).toBe('')
-    expect(hasItem('userInfo')).toBe(false)
+    expect(hasItem(SESSION_KEYS.userInfo)).toBe(false)
   })
 })
 
@@ -136,17 +138,17 @@ describe('staff', () => {
     const record = { mobile: '13800000000', storeManager: { type: 'manager' } }
     store.dispatch('staff/setStaffInfo', record)
     expect(store.state.staff.staffInfo).toEqual(record)
-    expect(getItem('staffInfo')).toEqual(record)
+    expect(sessionStore.staffInfo.get()).toEqual(record)
 
     store.dispatch('staff/setStaffInfo', undefined)
     expect(store.state.staff.staffInfo).toBe('')
-    expect(getItem('staffInfo')).toBe('')
-    expect(hasItem('staffInfo')).toBe(true)
+    expect(sessionStore.staffInfo.get()).toBe('')
+    expect(hasItem(SESSION_KEYS.staffInfo)).toBe(true)
 
     store.dispatch('staff/setStaffInfo', record)
     store.dispatch('staff/removeStaffInfo')
     expect(store.state.staff.staffInfo).toBe('')
-    expect(hasItem('staffInfo')).toBe(false)
+    expect(hasItem(SESSION_KEYS.staffInfo)).toBe(false)
 
     store.dispatch('staff/setIsRefreshStafftList', true)
     expect(store.state.staff.isRefreshStaffList).toBe(true)
@@ -180,8 +182,8 @@ describe('app/setClearUselessData', () => {
     const { user, staff, product, specialty } = store.state
     expect(user.xxUserInfo).toBe('')
     expect(staff.staffInfo).toBe('')
-    expect(hasItem('userInfo')).toBe(false)
-    expect(hasItem('staffInfo')).toBe(false)
+    expect(hasItem(SESSION_KEYS.userInfo)).toBe(false)
+    expect(hasItem(SESSION_KEYS.staffInfo)).toBe(false)
     for (const field of [
       'packageList',
       'packageChoseList',
@@ -201,23 +203,23 @@ describe('app/setClearUselessData', () => {
     expect(product.goodsUnitList).toHaveLength(1)
     expect(store.state.shop.scanCodeSet).toEqual({ diningType: 1 })
     expect(store.state.app.baseSRC1).toBe('https://img/')
-    expect(getItem('authentication')).toBe(true)
-    expect(getItem('loginPhone')).toBe('138')
+    expect(sessionStore.authentication.get()).toBe(true)
+    expect(sessionStore.loginPhone.get()).toBe('138')
   }
 
   it('removes the tokens, the session records and the product choice lists', () => {
     signedIn()
     store.dispatch('app/setClearUselessData')
     expectCleared()
-    expect(hasItem('token')).toBe(false)
-    expect(hasItem('refreshToken')).toBe(false)
+    expect(hasItem(SESSION_KEYS.token)).toBe(false)
+    expect(hasItem(SESSION_KEYS.refreshToken)).toBe(false)
   })
 
   it('keeps the tokens on a store switch but still clears the rest', () => {
     signedIn()
     store.dispatch('app/setClearUselessData', true)
     expectCleared()
-    expect(getItem('token')).toBe('t')
-    expect(getItem('refreshToken')).toBe('r')
+    expect(sessionStore.token.get()).toBe('t')
+    expect(sessionStore.refreshToken.get()).toBe('r')
   })
 })

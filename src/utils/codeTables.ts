@@ -1,4 +1,5 @@
 // Fixed tables that turn server codes into what the merchant sees.
+import { color } from './theme'
 
 export interface OrderStatusEntry {
   readonly title: string
@@ -14,7 +15,7 @@ export interface OrderStatusEntry {
   readonly delete?: number
 }
 
-const WAIT = '#EE730D'
+const WAIT = color.themeColor
 const DONE = '#1BBF1D'
 const CLOSED = '#888888'
 const FAILED = '#EE380D'

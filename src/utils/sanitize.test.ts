@@ -4,8 +4,9 @@ import { sanitizeHtml } from './sanitize'
 describe('sanitizeHtml', () => {
   it('keeps rich text', () => {
     const html =
-      '<p style="color: red">店铺<strong>公告</strong><br><img src="https://x.test/a.png" alt="a" width="100"></p>'
+      '<p align="center">店铺<strong>公告</strong><br><img src="https://x.test/a.png" alt="a" width="100"></p>'
     expect(sanitizeHtml(html)).toBe(html)
+    expect(sanitizeHtml('<img src="shop/2027/a.png">')).toBe('<img src="shop/2027/a.png">')
   })
 
   it.each([
@@ -28,6 +29,13 @@ describe('sanitizeHtml', () => {
     ['spaced javascript link', '<a href=" jav&#x09;ascript:alert(1)">a</a>', '<a>a</a>'],
     ['data link', '<a href="data:text/html,<script>alert(1)</script>">a</a>', '<a>a</a>'],
     ['data picture of another kind', '<img src="data:text/html;base64,PHNjcmlwdD4=">', '<img>'],
+    ['inline styles', '<p style="position:fixed;inset:0;background:url(https://x.test/b)">a</p>', '<p>a</p>'],
+    ["the app's class names", '<div class="host-page van-overlay">a</div>', '<div>a</div>'],
+    ['a link to another host without a scheme', '<a href="//evil.test/p">a</a>', '<a>a</a>'],
+    ['a link with backslashes', '<a href="\\\\evil.test\\p">a</a>', '<a>a</a>'],
+    ['a relative link', '<a href="/pages/my/my">a</a>', '<a>a</a>'],
+    ['a mail link', '<a href="mailto:a@x.test">a</a>', '<a>a</a>'],
+    ['a picture from a host without a scheme', '<img src="//evil.test/b.gif">', '<img>'],
   ])('drops %s', (_name, html, safe) => {
     expect(sanitizeHtml(html)).toBe(safe)
   })

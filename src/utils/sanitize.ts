@@ -7,15 +7,17 @@ const ALLOWED_TAGS = (
   'table tbody td tfoot th thead tr u ul video'
 ).split(' ')
 
-const ALLOWED_ATTR = (
-  'align alt class color colspan controls face height href poster rowspan size src style title valign ' +
-  'width'
-).split(' ')
+// No `style` (a full-screen overlay, url() beacons) and no `class` (the app's own styles) from the server.
+const ALLOWED_ATTR =
+  'align alt color colspan controls face height href poster rowspan size src title valign width'.split(' ')
 
-// Links the app may follow, relative paths included; everything else (javascript:, vbscript:, data:, …) goes.
-const ALLOWED_URI = /^(?:https?:|mailto:|tel:|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i
+// Addresses of pictures and videos: http(s), inline pictures and relative object-storage paths. A path that
+// names another host ("//host", "\\host") or any other scheme (javascript:, vbscript:, data: …) goes.
+const ALLOWED_URI = /^(?:https?:|data:|(?![/\\]{2})[^a-z:]|[a-z0-9+.-]+(?:[^a-z0-9+.\-:]|$))/i
 const URL_ATTRS = ['href', 'src', 'poster']
 const IMAGE_DATA = /^\s*data:image\//i
+/** Links lead only to absolute http(s) addresses. */
+const LINK = /^https?:\/\/[^/\\]/i
 
 let purifier: DOMPurify | null = null
 
@@ -26,6 +28,14 @@ function instance(): DOMPurify {
   p.addHook('uponSanitizeAttribute', (node, data) => {
     if (!URL_ATTRS.includes(data.attrName)) return
     const value = data.attrValue.trim()
+    if (data.attrName === 'href') {
+      if (!LINK.test(value)) data.keepAttr = false
+      return
+    }
+    if (/^[/\\]{2}/.test(value)) {
+      data.keepAttr = false
+      return
+    }
     if (!/^data:/i.test(value)) return
     // Inline pictures may stay; any other data: address is dropped.
     const isPicture = node.nodeName === 'IMG' && data.attrName === 'src' && IMAGE_DATA.test(value)

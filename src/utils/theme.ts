@@ -1,4 +1,6 @@
-// Theme colours, attached to every page as `color`.
+// Theme colours, attached to every page as `color` and set on the document as CSS variables
+// (--theme-color, --theme-color-light, --theme-color-dark, --theme-color-disabled), which the
+// styles of the app and of the control kit read.
 export const color = Object.freeze({
   /** Active and confirm colour of the ready-made controls. */
   themeColor: '#EE730D',
@@ -8,3 +10,15 @@ export const color = Object.freeze({
 })
 
 export type ThemeColors = typeof color
+
+/** The theme as CSS variables on the document, the control kit's primary colour included. */
+export function applyThemeVariables(root: HTMLElement = document.documentElement): void {
+  const vars: Record<string, string> = {
+    '--theme-color': color.themeColor,
+    '--theme-color-light': color.themeColorLight,
+    '--theme-color-dark': color.themeColorDark,
+    '--theme-color-disabled': color.themeColorDisabled,
+    '--van-primary-color': color.themeColor,
+  }
+  for (const [name, value] of Object.entries(vars)) root.style.setProperty(name, value)
+}

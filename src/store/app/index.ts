@@ -1,8 +1,7 @@
 // Build settings, edition, hosts, URL prefixes and the app's own name and version.
 import type { Module } from 'vuex'
 import { settings } from '@/settings'
-import { removeItem } from '@/host/storage'
-import { SESSION_KEYS } from '../session'
+import { clearTokens } from '@/session'
 import { commitActions, fieldMutations } from '../choice'
 import type { RootState } from '../index'
 
@@ -110,8 +109,7 @@ export function appModule(): Module<AppState, RootState> {
        */
       setClearUselessData({ dispatch }, keepTokens?: boolean) {
         if (keepTokens !== true) {
-          removeItem(SESSION_KEYS.token)
-          removeItem(SESSION_KEYS.refreshToken)
+          clearTokens()
         }
         const root = { root: true }
         dispatch('user/removeUserInfo', undefined, root)

@@ -1,7 +1,7 @@
 // The signed-in staff member, mirrored in storage for the next start.
 import type { Module } from 'vuex'
-import { removeItem, setItem } from '@/host/storage'
-import { SESSION_KEYS } from '../session'
+import { sessionStore } from '@/session'
+import { isBlank } from '@/utils/value'
 import type { RootState } from '../index'
 
 export interface StaffRecord {
@@ -17,20 +17,18 @@ export interface StaffState {
   isRefreshStaffList: boolean
 }
 
-const isEmptyRecord = (value: unknown) => value === undefined || value === null || value === ''
-
 export function staffModule(): Module<StaffState, RootState> {
   return {
     namespaced: true,
     state: () => ({ staffInfo: '', isRefreshStaffList: false }),
     mutations: {
       SET_STAFF_INFO(state, record?: StaffRecord | '') {
-        state.staffInfo = isEmptyRecord(record) ? '' : (record as StaffRecord)
-        setItem(SESSION_KEYS.staffInfo, record)
+        state.staffInfo = isBlank(record) ? '' : (record as StaffRecord)
+        sessionStore.staffInfo.set(record)
       },
       REMOVE_STAFF_INFO(state) {
         state.staffInfo = ''
-        removeItem(SESSION_KEYS.staffInfo)
+        sessionStore.staffInfo.remove()
       },
       SET_IS_REFRESH_STAFF_LIST(state, flag: boolean) {
         state.isRefreshStaffList = flag

@@ -1,7 +1,8 @@
 // The current store record, mirrored in storage so a restart can show it before the server answers.
 import type { Module } from 'vuex'
-import { removeItem, setItem } from '@/host/storage'
-import { SESSION_KEYS } from '../session'
+import { sessionStore } from '@/session'
+import { color } from '@/utils/theme'
+import { isBlank } from '@/utils/value'
 import type { RootState } from '../index'
 
 /** The store record as the server sends it; the app reads a few of its fields. */
@@ -25,9 +26,9 @@ export const DEFAULT_AVATAR =
   'data:image/svg+xml;utf8,' +
   encodeURIComponent(
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96">' +
-      '<circle cx="48" cy="48" r="48" fill="#FDECDE"/>' +
-      '<circle cx="48" cy="38" r="16" fill="#EE730D"/>' +
-      '<path d="M18 82c4-16 16-24 30-24s26 8 30 24" fill="#EE730D"/></svg>',
+      `<circle cx="48" cy="48" r="48" fill="${color.themeColorLight}"/>` +
+      `<circle cx="48" cy="38" r="16" fill="${color.themeColor}"/>` +
+      `<path d="M18 82c4-16 16-24 30-24s26 8 30 24" fill="${color.themeColor}"/></svg>`,
   )
 
 export interface UserState {
@@ -35,21 +36,19 @@ export interface UserState {
   xxUserInfo: StoreRecord | ''
 }
 
-const isEmptyRecord = (value: unknown) => value === undefined || value === null || value === ''
-
 export function userModule(): Module<UserState, RootState> {
   return {
     namespaced: true,
     state: () => ({ xxUserInfo: { nickname: '--', avatar: DEFAULT_AVATAR, isOpen: true } }),
     mutations: {
       SET_USER_INFO(state, record?: StoreRecord | '') {
-        state.xxUserInfo = isEmptyRecord(record) ? '' : (record as StoreRecord)
+        state.xxUserInfo = isBlank(record) ? '' : (record as StoreRecord)
         // Exactly what was passed, so restoring an absent record leaves the empty text behind.
-        setItem(SESSION_KEYS.userInfo, record)
+        sessionStore.userInfo.set(record)
       },
       REMOVE_USER_INFO(state) {
         state.xxUserInfo = ''
-        removeItem(SESSION_KEYS.userInfo)
+        sessionStore.userInfo.remove()
       },
       // A new record, so the one the caller handed to SET_USER_INFO is left as it was.
       SET_STORE_STATUS(state, open: boolean) {

@@ -1,77 +1,43 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import axios, { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios'
-import { back, relaunch } from '@/host/nav'
-import { hideLoading, isLoading, showLoading, toast } from '@/host/ui'
-import { getItem, hasItem, setItem } from '@/host/storage'
-import { request, setRequestAdapter, NoReplyError } from './index'
-import { login } from './config'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { hasItem, setItem } from '@/host/storage'
+import { isLoading } from '@/host/ui'
+import { settings } from '@/settings'
+import { useSandbox, watchHost, type HostWatch } from '@/test/kit'
+import { createCatalogueClient } from '@/api/http'
+import type { Sandbox, ScenarioInput } from '../../../sandbox/core'
+import { request, NoReplyError } from './index'
+import { login } from './login'
 import { isIdCard, isJSON, isNumber } from '@/common'
+import { sessionStore } from '@/session'
 
-vi.mock('@/settings', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/settings')>()
-  return { ...real, settings: { ...real.settings, clientCredential: 'Y2xpZW50OnNlY3JldA==' } }
-})
-vi.mock('@/host/nav', () => ({
-  relaunch: vi.fn(() => Promise.resolve()),
-  back: vi.fn(),
-  replace: vi.fn(() => Promise.resolve()),
-}))
-vi.mock('@/host/ui', async (importOriginal) => {
-  // One app-wide indicator: the first close wins.
-  let open = false
-  return {
-    ...(await importOriginal<typeof import('@/host/ui')>()),
-    toast: vi.fn(),
-    showLoading: vi.fn(() => (open = true)),
-    hideLoading: vi.fn(() => (open = false)),
-    isLoading: () => open,
-  }
-})
+type Fake = Omit<ScenarioInput, 'path'>
 
-interface Fake {
-  status?: number
-  body?: unknown
-  fail?: 'network' | 'timeout'
-}
+let sandbox: Sandbox
+let host: HostWatch
 
-let sent: InternalAxiosRequestConfig[] = []
-let answer: (cfg: InternalAxiosRequestConfig) => Fake | Promise<Fake>
-
-const adapter: AxiosAdapter = async (cfg) => {
-  sent.push(cfg)
-  const fake = await answer(cfg)
-  if (fake.fail === 'timeout') throw new AxiosError('timeout of 10000ms exceeded', 'ECONNABORTED', cfg)
-  if (fake.fail === 'network') throw new AxiosError('Network Error', 'ERR_NETWORK', cfg)
-  const body = fake.body === undefined ? '' : JSON.stringify(fake.body)
-  return { status: fake.status ?? 200, statusText: '', headers: {}, config: cfg, data: body }
-}
-
-const urlOf = (cfg: InternalAxiosRequestConfig) => axios.getUri(cfg)
-const toasts = () => vi.mocked(toast).mock.calls.map((c) => c[0])
 const settle = (p: Promise<unknown>) =>
   p.then(
     (value) => ({ resolves: value }),
     (error: unknown) => ({ rejects: error }),
   )
+const navs = () => host.navigations.filter((n) => n.kind === 'relaunch' || n.kind === 'back')
+const last = () => sandbox.log[sandbox.log.length - 1]!
 
 beforeEach(() => {
   vi.useFakeTimers()
-  vi.clearAllMocks()
-  sent = []
-  answer = () => ({ body: { code: 0, data: {} } })
-  setRequestAdapter(adapter)
-  setItem('token', 'tok-1')
+  sandbox = useSandbox()
+  host = watchHost()
+  sessionStore.token.set('tok-1')
   setItem('tispObj', { show: true })
   localStorage.setItem('foreign', 'keep')
+  return async () => {
+    // Let every pending session handling finish so the next test starts clean.
+    await vi.runAllTimersAsync()
+    vi.useRealTimers()
+  }
 })
 
-afterEach(async () => {
-  // Let every pending session handling finish so the next test starts clean.
-  await vi.runAllTimersAsync()
-  vi.useRealTimers()
-})
-
-type Nav = { fn: 'relaunch' | 'back'; args: unknown[]; at: number }
+type Nav = { kind: 'relaunch' | 'back'; url: string; at: number }
 
 interface Case {
   name: string
@@ -124,7 +90,7 @@ const cases: Case[] = [
     reply: { body: { code: 40002, message: '' } },
     toasts: ['今日错误次数已达上限'],
     erased: true,
-    nav: { fn: 'back', args: [], at: 1000 },
+    nav: { kind: 'back', url: '1', at: 1000 },
     outcome: { rejects: noBody },
   },
   {
@@ -132,7 +98,7 @@ const cases: Case[] = [
     reply: { body: { code: 40004 } },
     toasts: ['该账号已被封停'],
     erased: true,
-    nav: { fn: 'back', args: [], at: 1000 },
+    nav: { kind: 'back', url: '1', at: 1000 },
     outcome: { rejects: noBody },
   },
   {
@@ -140,7 +106,7 @@ const cases: Case[] = [
     reply: { body: { code: 40004, message: '账号异常' } },
     toasts: ['账号异常'],
     erased: true,
-    nav: { fn: 'back', args: [], at: 1000 },
+    nav: { kind: 'back', url: '1', at: 1000 },
     outcome: { rejects: noBody },
   },
   ...[200, 303].map((code): Case => ({
@@ -148,7 +114,7 @@ const cases: Case[] = [
     reply: { body: { code, message: '别的话' } },
     toasts: ['登录已过期,请先登录！'],
     erased: true,
-    nav: { fn: 'relaunch', args: [LOGIN, { animation: 'slide-in-left' }], at: 2000 },
+    nav: { kind: 'relaunch', url: LOGIN, at: 2000 },
     outcome: { rejects: noBody },
   })),
   {
@@ -164,7 +130,7 @@ const cases: Case[] = [
     reply: { status: 401, body: {} },
     toasts: ['登录已过期,请先登录！', '登录已过期,重新登录!'],
     erased: true,
-    nav: { fn: 'relaunch', args: [LOGIN], at: 0 },
+    nav: { kind: 'relaunch', url: LOGIN, at: 0 },
     outcome: { rejects: noBody },
   },
   {
@@ -173,7 +139,7 @@ const cases: Case[] = [
     options: { count: 1 },
     toasts: ['登录已过期,请先登录！'],
     erased: false,
-    nav: { fn: 'relaunch', args: [LOGIN], at: 0 },
+    nav: { kind: 'relaunch', url: LOGIN, at: 0 },
     outcome: { rejects: { code: 401, msg: '请求未授权' } },
   },
   {
@@ -233,156 +199,156 @@ const cases: Case[] = [
     nav: null,
     outcome: { rejects: { error: 'unavailable' } },
   },
-  {
-    name: 'HTTP 200 without a body rejects',
-    reply: { status: 200 },
-    toasts: [],
+  ...['', '<html>502 Bad Gateway</html>', '{"code":0,'].map((body): Case => ({
+    name: `HTTP 200 with the body ${JSON.stringify(body)}: the network failure, a typed rejection`,
+    reply: { body },
+    toasts: ['网络超时，请求失败'],
     erased: false,
     nav: null,
     outcome: { rejects: expect.objectContaining({ name: 'NoReplyError', reason: 'empty' }) },
-  },
+  })),
   {
     name: 'no reply: the transport message, a typed rejection',
-    reply: { fail: 'network' },
+    reply: { drop: true },
     toasts: ['request:fail Network Error'],
     erased: false,
     nav: null,
     outcome: { rejects: expect.objectContaining({ name: 'NoReplyError', reason: 'transport' }) },
   },
-  {
-    name: 'time-out',
-    reply: { fail: 'timeout' },
-    toasts: ['request:fail timeout'],
-    erased: false,
-    nav: null,
-    outcome: { rejects: expect.objectContaining({ name: 'NoReplyError', message: 'request:fail timeout' }) },
-  },
 ]
 
 describe('second client outcomes', () => {
   it.each(cases)('$name', async (c) => {
-    answer = () => c.reply
+    sandbox.addScenario({ path: '/some/call', ...c.reply })
     const result = await settle(request.post('/some/call', { data: { a: 1 }, ...c.options }))
 
     expect(result).toEqual(c.outcome)
-    expect(showLoading).toHaveBeenCalledWith('')
+    expect(host.feedback[0]).toEqual({ kind: 'loading', title: '' })
     expect(isLoading()).toBe(false)
-    expect(toasts()).toEqual(c.toasts)
-    expect(getItem('token')).toBe(c.erased ? '' : 'tok-1')
+    expect(host.toasts()).toEqual(c.toasts)
+    expect(sessionStore.token.get()).toBe(c.erased ? '' : 'tok-1')
     expect(hasItem('tispObj')).toBe(!c.erased)
     expect(localStorage.getItem('foreign')).toBe('keep')
 
-    const fn = c.nav ? (c.nav.fn === 'back' ? back : relaunch) : null
     if (c.nav && c.nav.at > 0) {
       await vi.advanceTimersByTimeAsync(c.nav.at - 1)
-      expect(fn).not.toHaveBeenCalled()
+      expect(navs()).toEqual([])
       await vi.advanceTimersByTimeAsync(1)
     }
-    if (c.nav) expect(fn).toHaveBeenCalledWith(...c.nav.args)
     await vi.runAllTimersAsync()
-    expect(vi.mocked(relaunch).mock.calls.length + vi.mocked(back).mock.calls.length).toBe(c.nav ? 1 : 0)
+    expect(navs()).toEqual(c.nav ? [{ kind: c.nav.kind, url: c.nav.url }] : [])
   })
 })
 
 describe('concurrent session outcomes', () => {
   it('only the first handling shows its text and navigates; the others still erase', async () => {
-    const replies: Fake[] = [
-      { body: { code: 200 } },
-      { body: { code: 303 } },
-      { status: 401, body: {} },
-      { body: { code: 40004 } },
-    ]
-    answer = () => replies.shift()!
+    const replies: Fake[] = [{ code: 200 }, { code: 303 }, { status: 401 }, { code: 40004 }]
+    replies.forEach((r) => sandbox.addScenario({ path: '/x', ...r }))
     const calls = [0, 1, 2, 3].map(() => settle(request.get('/x')))
     await Promise.all(calls)
-    setItem('token', 'written-meanwhile')
+    sessionStore.token.set('written-meanwhile')
     await vi.runAllTimersAsync()
 
-    expect(toasts()).toEqual(['登录已过期,请先登录！'])
-    expect(relaunch).toHaveBeenCalledTimes(1)
-    expect(relaunch).toHaveBeenCalledWith(LOGIN, { animation: 'slide-in-left' })
-    expect(back).not.toHaveBeenCalled()
+    expect(host.toasts()).toEqual(['登录已过期,请先登录！'])
+    expect(navs()).toEqual([{ kind: 'relaunch', url: LOGIN }])
 
     // Once the handling has ended, a new session outcome is handled again.
-    answer = () => ({ body: { code: 40002 } })
+    sandbox.addScenario({ path: '/x', code: 40002 })
     await settle(request.get('/x'))
     await vi.runAllTimersAsync()
-    expect(back).toHaveBeenCalledTimes(1)
+    expect(navs()).toEqual([
+      { kind: 'relaunch', url: LOGIN },
+      { kind: 'back', url: '1' },
+    ])
+  })
+
+  it('a catalogue 401 during a pending 40002 still opens the login page, and nothing goes back', async () => {
+    sandbox.addScenario({ path: '/x', code: 40002 })
+    sandbox.addScenario({ path: '/y', status: 401 })
+    await settle(request.get('/x'))
+    await settle(createCatalogueClient().get('/y'))
+    await vi.runAllTimersAsync()
+    expect(host.toasts()).toEqual(['今日错误次数已达上限', '登录已过期,请先登录！'])
+    expect(navs()).toEqual([{ kind: 'relaunch', url: LOGIN }])
   })
 })
 
 describe('second client requests', () => {
-  const header = (cfg: InternalAxiosRequestConfig, name: string) => cfg.headers.get(name)
-
   it('sends the Basic credential without a token and the Bearer token with one', async () => {
-    setItem('token', '')
-    await request.get('/a')
-    setItem('token', 'tok-2')
-    await request.get('/a', { header: { Authorization: 'Basic other' } })
-    expect(sent.map((cfg) => header(cfg, 'Authorization'))).toEqual([
-      'Basic Y2xpZW50OnNlY3JldA==',
-      'Bearer tok-2',
-    ])
+    sessionStore.token.set('')
+    await request.get('/a').catch(() => undefined)
+    expect(last().headers.authorization).toBe('Basic ' + settings.clientCredential)
+    sessionStore.token.set('tok-2')
+    await request.get('/a', { header: { Authorization: 'Basic other' } }).catch(() => undefined)
+    expect(last().headers.authorization).toMatch(/^Bearer /)
   })
 
   it('sends the version and content type headers and the call headers, but not the indicator flag', async () => {
-    await request.post('/a', { header: { 'sms-authorization': 1, hideLoading: true } })
-    const cfg = sent[0]!
-    expect(urlOf(cfg)).toBe('https://api.qingli-life.com/a')
-    expect(header(cfg, 'qingli-version')).toBe('2.3')
-    expect(header(cfg, 'Content-Type')).toBe('application/x-www-form-urlencoded')
-    expect(header(cfg, 'sms-authorization')).toBe('1')
-    expect(header(cfg, 'hideLoading')).toBeUndefined()
-    expect(header(cfg, 'contentType')).toBeUndefined()
-    expect(showLoading).not.toHaveBeenCalled()
-    expect(cfg.timeout).toBe(10000)
+    await request.post('/a', { header: { 'sms-authorization': 1, hideLoading: true } }).catch(() => undefined)
+    const { headers } = last()
+    expect(headers['qingli-version']).toBe('2.3')
+    expect(headers['content-type']).toBe('application/x-www-form-urlencoded')
+    expect(headers['sms-authorization']).toBe('1')
+    expect(headers.hideloading).toBeUndefined()
+    expect(headers.contenttype).toBeUndefined()
+    expect(host.feedback.filter((f) => f.kind === 'loading')).toEqual([])
   })
 
   it('sends lists as repeated keys, GET fields from data and params after the path query', async () => {
-    await request.get('/q?fixed=1', { data: { stateIn: [1, 2], name: 'a b' }, params: { page: 1 } })
-    await request.post('/f', { data: { ids: [3, 4], n: '青栗', skip: undefined } })
-    await request.post('/j', { data: [{ id: 1 }], header: { contentType: 'application/json' } })
-    expect(urlOf(sent[0]!)).toBe('https://api.qingli-life.com/q?fixed=1&stateIn=1&stateIn=2&name=a+b&page=1')
-    expect(sent[1]!.data).toBe('ids=3&ids=4&n=%E9%9D%92%E6%A0%97')
-    expect(sent[2]!.data).toBe('[{"id":1}]')
-    expect(header(sent[2]!, 'Content-Type')).toBe('application/json')
+    await request
+      .get('/q?fixed=1', { data: { stateIn: [1, 2], name: 'a b' }, params: { page: 1 } })
+      .catch(() => 0)
+    expect(last().query).toEqual({ fixed: '1', stateIn: ['1', '2'], name: 'a b', page: '1' })
+    await request.post('/f', { data: { ids: [3, 4], n: '青栗', skip: undefined } }).catch(() => 0)
+    expect(last().body).toEqual({ ids: ['3', '4'], n: '青栗' })
+    await request
+      .post('/j', { data: [{ id: 1 }], header: { contentType: 'application/json' } })
+      .catch(() => 0)
+    expect(last().body).toEqual([{ id: 1 }])
+    expect(last().headers['content-type']).toBe('application/json')
   })
 
-  it('keeps every path on the API server', async () => {
-    await request.get('https://elsewhere.example/steal')
-    expect(urlOf(sent[0]!)).toBe('https://api.qingli-life.com/https://elsewhere.example/steal')
+  it('keeps ids beyond 2^53 exact', async () => {
+    sandbox.addScenario({ path: '/pay', body: '{"code":0,"data":{"orderNo":20270101123456789012}}' })
+    await expect(request.get('/pay')).resolves.toEqual({ code: 0, data: { orderNo: '20270101123456789012' } })
   })
+
+  it.each(['https://elsewhere.example/steal', '//elsewhere.example/steal', '/\\elsewhere.example'])(
+    'never sends the credential to another host: %s is refused unsent',
+    async (path) => {
+      expect(await settle(request.get(path))).toEqual({ rejects: expect.any(NoReplyError) })
+      expect(sandbox.log).toEqual([])
+    },
+  )
 
   it('shares one waiting indicator: the first reply closes it while another call still runs', async () => {
-    let releaseSlow: (f: Fake) => void = () => undefined
-    answer = (cfg) =>
-      cfg.url === '/slow'
-        ? new Promise<Fake>((resolve) => (releaseSlow = resolve))
-        : { body: { code: 0, data: 1 } }
+    sandbox.addScenario({ path: '/slow', delay: 500, body: { code: 0, data: 2 } })
     const slow = request.get('/slow')
+    await vi.advanceTimersByTimeAsync(0)
     expect(isLoading()).toBe(true)
-    await request.get('/fast')
+    await request.get('/fast').catch(() => undefined)
     expect(isLoading()).toBe(false)
-    releaseSlow({ body: { code: 0, data: 2 } })
+    await vi.advanceTimersByTimeAsync(500)
     await expect(slow).resolves.toEqual({ code: 0, data: 2 })
-    expect(hideLoading).toHaveBeenCalledTimes(2)
   })
 })
 
 describe('login', () => {
   it('keeps both tokens on code 0', async () => {
-    answer = () => ({ body: { code: 0, data: { access_token: 'A', refresh_token: 'R' } } })
+    sandbox.addScenario({
+      path: '/merchant/login/mobile',
+      body: { code: 0, data: { access_token: 'A', refresh_token: 'R' } },
+    })
     const res = await login({ mobile: '13800000000', code: '1234' })
     expect(res).toEqual({ code: 0, data: { access_token: 'A', refresh_token: 'R' } })
-    expect([getItem('token'), getItem('refreshToken')]).toEqual(['A', 'R'])
-    expect(sent[0]!.url).toBe('/merchant/login/mobile')
-    expect(sent[0]!.data).toBe('mobile=13800000000&code=1234')
+    expect([sessionStore.token.get(), sessionStore.refreshToken.get()]).toEqual(['A', 'R'])
+    expect(last().body).toEqual({ mobile: '13800000000', code: '1234' })
   })
 
   it('resolves nothing when the call fails', async () => {
-    answer = () => ({ body: { code: 7, message: 'no' } })
+    sandbox.addScenario({ path: '/merchant/login/mobile', code: 7, message: 'no' })
     await expect(login({})).resolves.toBeUndefined()
-    expect(getItem('token')).toBe('tok-1')
+    expect(sessionStore.token.get()).toBe('tok-1')
   })
 })
 

@@ -4,14 +4,13 @@
 // server's session codes by erasing the app's storage and leaving the screen.
 import { apiServer } from '@/common'
 import { settings } from '@/settings'
-import { clearAll, getItem, setItem } from '@/host/storage'
-import { back, relaunch } from '@/host/nav'
+import { back } from '@/host/nav'
 import { hideLoading, showLoading, toast } from '@/host/ui'
-import { loginApi } from '@/api/loginApi'
-import { appConfig } from '@/routes'
+import { authorization, beginSessionExpiry, eraseStorage, openLoginPage } from '@/session'
+import { isRecord, textOf } from '@/utils/value'
+import { NETWORK_FAILURE, NoReplyError, type NoReplyReason } from './transport'
 
-export const LOGIN_PAGE = '/pages/login/login'
-export const REQUEST_TIMEOUT = appConfig.timeouts.request
+export { NoReplyError, type NoReplyReason } from './transport'
 
 export type Header = Record<string, unknown>
 
@@ -49,42 +48,6 @@ export interface CodeFailure {
   message: string
 }
 
-export type NoReplyReason = 'transport' | 'session' | 'empty'
-
-/**
- * A call that ended without a reply body for its caller: no reply arrived, the session outcome
- * was handled by the client (storage erased, screen left), or the reply carried no body. The
- * client has already told the merchant where there was something to tell.
- */
-export class NoReplyError extends Error {
-  override readonly name = 'NoReplyError'
-  constructor(
-    message: string,
-    readonly reason: NoReplyReason,
-    /** HTTP status of the reply; 0 when none arrived. */
-    readonly code = 0,
-  ) {
-    super(message)
-  }
-}
-
-// Several calls may fail with a session outcome at once. Only the first one shows its texts and
-// navigates; the others erase storage and end quietly, so the login page is not relaunched over
-// itself (wiping what the merchant has begun to type) and "back" does not close several pages.
-let expiring = false
-
-/** Starts a session-expiry handling; null while another one runs. Returns the handling's end. */
-export function beginSessionExpiry(): (() => void) | null {
-  if (expiring) return null
-  expiring = true
-  let ended = false
-  return () => {
-    if (ended) return
-    ended = true
-    expiring = false
-  }
-}
-
 function navigate(go: () => Promise<unknown> | void, end: () => void): void {
   try {
     Promise.resolve(go()).then(end, end)
@@ -95,67 +58,61 @@ function navigate(go: () => Promise<unknown> | void, end: () => void): void {
 
 export const config = {
   baseURL: apiServer,
-  timeout: REQUEST_TIMEOUT,
   header: {
     contentType: 'application/x-www-form-urlencoded',
     'qingli-version': settings.heardVersion,
   } as Header,
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : value == null ? '' : String(value)
-}
-
 function beforeSend(call: CallConfig): CallConfig {
   if (call.header.hideLoading !== true) showLoading('')
-  const header: Header = { ...call.header, Authorization: 'Basic ' + settings.clientCredential }
-  const token = getItem('token')
-  if (typeof token === 'string' && token) header.Authorization = 'Bearer ' + token
-  return { ...call, header }
+  return {
+    ...call,
+    header: { ...call.header, Authorization: authorization('Basic ' + settings.clientCredential) },
+  }
 }
 
 const noBody = (message: string, reason: NoReplyReason, code: number) =>
   Promise.reject(new NoReplyError(message, reason, code))
 
-/** Erases the app's storage; unless another session outcome is under way, shows the text and leaves
- * the screen `delay` ms later. */
-function sessionOutcome(text: string, delay: number, leave: () => Promise<unknown> | void): void {
-  clearAll()
-  const end = beginSessionExpiry()
-  if (!end) return
+/** Erases the app's storage; unless another session outcome wins over this one, shows the text and
+ * leaves the screen `delay` ms later. */
+function sessionOutcome(text: string, delay: number, toLogin: boolean): void {
+  eraseStorage()
+  const handling = beginSessionExpiry(toLogin)
+  if (!handling) return
   try {
     toast(text, { icon: 'none' })
-    setTimeout(() => navigate(leave, end), delay)
+    setTimeout(() => {
+      // A handling that leads to the login page may have taken over meanwhile.
+      if (!handling.live) return
+      navigate(toLogin ? () => openLoginPage({ animation: 'slide-in-left' }) : () => back(), handling.end)
+    }, delay)
   } catch (err) {
-    end()
+    handling.end()
     throw err
   }
 }
 
 function onBodyCode(body: Record<string, unknown>): Promise<unknown> {
   const message = textOf(body.message)
-  const toLogin = () => relaunch(LOGIN_PAGE, { animation: 'slide-in-left' })
   switch (body.code) {
     case 0:
       return Promise.resolve(body)
     case 10012:
       // The follow-up screen would be a page the route table lacks: the merchant stays.
-      clearAll()
+      eraseStorage()
       toast(message || '账号或密码错误', { icon: 'none' })
       return noBody(message || '账号或密码错误', 'session', 200)
     case 40002:
-      sessionOutcome(message || '今日错误次数已达上限', 1000, () => back())
+      sessionOutcome(message || '今日错误次数已达上限', 1000, false)
       return noBody(message || '今日错误次数已达上限', 'session', 200)
     case 40004:
-      sessionOutcome(message || '该账号已被封停', 1000, () => back())
+      sessionOutcome(message || '该账号已被封停', 1000, false)
       return noBody(message || '该账号已被封停', 'session', 200)
     case 200:
     case 303:
-      sessionOutcome('登录已过期,请先登录！', 2000, toLogin)
+      sessionOutcome('登录已过期,请先登录！', 2000, true)
       return noBody('登录已过期,请先登录！', 'session', 200)
     default:
       return Promise.reject({ code: 200, message } satisfies CodeFailure)
@@ -165,32 +122,32 @@ function onBodyCode(body: Record<string, unknown>): Promise<unknown> {
 function onUnauthorized(call: CallConfig): Promise<unknown> {
   // The login page opens at once; the erasure and the second text follow, and this handling
   // holds off other session outcomes for the time its relogin used to take.
-  const end = beginSessionExpiry()
+  const handling = beginSessionExpiry(true)
   try {
     let opened: Promise<unknown> = Promise.resolve()
-    if (end) {
+    if (handling) {
       toast('登录已过期,请先登录！', { icon: 'none' })
-      opened = Promise.resolve(relaunch(LOGIN_PAGE)).catch(() => undefined)
+      opened = openLoginPage().catch(() => undefined)
     }
     hideLoading()
     if (call.count === 1) {
-      if (end) void opened.then(end)
+      if (handling) void opened.then(handling.end)
       return Promise.reject({ code: 401, msg: '请求未授权' } satisfies StatusFailure)
     }
-    clearAll()
-    if (end) {
+    eraseStorage()
+    if (handling) {
       toast('登录已过期,重新登录!', { icon: 'none' })
-      setTimeout(end, 1200)
+      setTimeout(handling.end, 1200)
     }
     return noBody('登录已过期,重新登录!', 'session', 401)
   } catch (err) {
-    end?.()
+    handling?.end()
     throw err
   }
 }
 
 function onForbidden(body: unknown, call: CallConfig): Promise<unknown> {
-  clearAll()
+  eraseStorage()
   const message = isRecord(body) ? textOf(body.message) : ''
   if (message) toast(message, { icon: 'none' })
   const loginPage = isRecord(call.data) && call.data.loginPage === true
@@ -216,7 +173,10 @@ function onReply(reply: Reply, call: CallConfig): Promise<unknown> {
   const body = reply.data
   switch (reply.statusCode) {
     case 200:
-      return isRecord(body) ? onBodyCode(body) : noBody('', 'empty', 200)
+      if (isRecord(body)) return onBodyCode(body)
+      // A gateway's HTML page or a cut-off body: for the merchant, no reply came.
+      toast(NETWORK_FAILURE, { icon: 'none' })
+      return noBody(NETWORK_FAILURE, 'empty', 200)
     case 400:
       return Promise.reject({ code: 400, msg: '请求错误' } satisfies StatusFailure)
     case 402:
@@ -263,18 +223,4 @@ export interface ResponseStep {
 export const globalInterceptor: { request: RequestStep[]; response: ResponseStep[] } = {
   request: [{ fulfilled: beforeSend, rejected: onNoReply }],
   response: [{ fulfilled: onReply, rejected: onNoReply }],
-}
-
-/** Signs in by mobile number and keeps both tokens; resolves nothing when the call fails. */
-export async function login(params: Record<string, unknown>): Promise<Record<string, unknown> | undefined> {
-  try {
-    const res = (await loginApi.login(params)) as Record<string, unknown>
-    if (res.code === 0 && isRecord(res.data)) {
-      setItem('token', res.data.access_token)
-      setItem('refreshToken', res.data.refresh_token)
-    }
-    return res
-  } catch {
-    return undefined
-  }
 }

@@ -1,8 +1,10 @@
 // The request factory of the second HTTP client: a fresh request object for every call, sent
 // through one axios instance with the request layer's configuration and interceptor chains.
-import axios, { type AxiosAdapter, type AxiosInstance, type AxiosResponse } from 'axios'
+import type { AxiosResponse } from 'axios'
 import { config, globalInterceptor, type CallConfig, type Header, type Reply } from './config'
 import { serialize } from './query'
+import { createTransport } from './transport'
+import { isRecord } from '@/utils/value'
 import type { ApiEnvelope } from '@/api/define'
 
 export { NoReplyError } from './config'
@@ -18,18 +20,7 @@ export interface CallOptions {
   count?: number
 }
 
-let instance: AxiosInstance = axios.create()
-
-/** Sends every later call through `adapter` (tests hand in faked replies); none restores the network. */
-export function setRequestAdapter(adapter?: AxiosAdapter): void {
-  instance = adapter ? axios.create({ adapter }) : axios.create()
-}
-
-function asRecord(value: unknown): Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {}
-}
+const instance = createTransport(config.baseURL)
 
 function dispatch(call: CallConfig): Promise<Reply> {
   const headers: Record<string, string> = {}
@@ -51,17 +42,10 @@ function dispatch(call: CallConfig): Promise<Reply> {
   return instance
     .request({
       url: call.url,
-      baseURL: config.baseURL,
-      // Every path is joined to the server's address, so the token never goes to another host.
-      allowAbsoluteUrls: false,
       method: call.method,
-      params: isGet ? { ...asRecord(call.data), ...call.params } : call.params,
-      paramsSerializer: { serialize },
+      params: isGet ? { ...(isRecord(call.data) ? call.data : {}), ...call.params } : call.params,
       data: body,
       headers,
-      timeout: config.timeout,
-      transformRequest: [(data: unknown) => data],
-      validateStatus: () => true,
     })
     .then((res: AxiosResponse) => ({
       statusCode: res.status,

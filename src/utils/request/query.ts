@@ -1,6 +1,7 @@
 // Query strings and form bodies of both HTTP clients. A list travels as the same key repeated
 // (`stateIn=1&stateIn=2`), which is what the server's form binding reads as a list.
 
+/** A field's value as text; records and lists inside a list go as JSON text. */
 function text(value: unknown): string {
   if (typeof value === 'object' && value !== null) return JSON.stringify(value)
   return String(value)

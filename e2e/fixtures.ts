@@ -1,0 +1,59 @@
+// Helpers shared by the browser tests: the sandbox's control API and a few ways to start the app.
+import { test as base, type APIRequestContext, type Page } from '@playwright/test'
+import { signedInEntries } from '../src/session/keys'
+
+export { expect } from '@playwright/test'
+
+export interface LogEntry {
+  method: string
+  path: string
+  query: Record<string, string | string[]>
+  headers: Record<string, string>
+  body?: unknown
+  status: number
+  code?: number
+}
+
+/** The consent of the first-run prompt, which the host keeps outside the app's storage. */
+const PRIVACY_AGREED = ['qingli-host:privacy-agreed', '1'] as const
+
+export const PRIVACY_TITLE = '服务协议和隐私政策'
+
+/** Every test starts on a fresh sandbox. */
+export const test = base.extend<{ sandboxReset: void }>({
+  sandboxReset: [
+    async ({ request }, use) => {
+      await request.post('/__sandbox/reset', { headers: { 'content-type': 'application/json' }, data: {} })
+      await use()
+    },
+    { auto: true },
+  ],
+})
+
+export async function requestLog(request: APIRequestContext, path?: string): Promise<LogEntry[]> {
+  const body = await (await request.get('/__sandbox/log')).json()
+  const all = (Array.isArray(body) ? body : (body.data ?? body.entries)) as LogEntry[]
+  return path ? all.filter((e) => e.path === path) : all
+}
+
+/** Forces the next replies of a path: a code, a status, a delay, a body, or no reply at all. */
+export async function scenario(request: APIRequestContext, input: Record<string, unknown>): Promise<void> {
+  await request.post('/__sandbox/scenario', { headers: { 'content-type': 'application/json' }, data: input })
+}
+
+/** The app starts as on any start after the first: consent already given. */
+export async function agreedBefore(page: Page): Promise<void> {
+  await page.addInitScript(([key, value]) => localStorage.setItem(key, value), PRIVACY_AGREED)
+}
+
+/** The app starts signed in as the demo merchant, past the sign-in page. */
+export async function signedIn(page: Page, request: APIRequestContext): Promise<void> {
+  const reply = await (
+    await request.post('/__sandbox/session', { headers: { 'content-type': 'application/json' }, data: {} })
+  ).json()
+  const session = (reply.data ?? reply) as { token: string; refreshToken: string }
+  const entries = [PRIVACY_AGREED, ...signedInEntries(session.token, session.refreshToken)]
+  await page.addInitScript((list) => {
+    for (const [key, value] of list) localStorage.setItem(key, value)
+  }, entries)
+}

@@ -1,0 +1,264 @@
+// The screen test kit: the real app (host, store, both HTTP clients, catalogue) mounted in happy-dom,
+// with every call answered by the sandbox in memory, the same fake platform `npm start` and the browser
+// tests use. A test opens a route, acts as a person would and reads what the person sees.
+import { afterEach, vi } from 'vitest'
+import { createApp, nextTick, type App as VueApp, type ComponentPublicInstance } from 'vue'
+import App from '@/App.vue'
+import { installApp } from '@/install'
+import { createAppStore, type AppStore } from '@/store'
+import * as nav from '@/host/nav'
+import { resetHostForTests } from '@/host'
+import { observeFeedback, type Feedback } from '@/host/ui'
+import { setItem } from '@/host/storage'
+import { runLaunch } from '@/launch/launch'
+import { resetPushForTests } from '@/launch/push'
+import { resetSessionExpiry, saveTokens, sessionStore } from '@/session'
+import { setTransportAdapter } from '@/utils/request/transport'
+import { createSandbox, type LogEntry, type Sandbox } from '../../sandbox/core'
+import { sandboxAdapter } from '../../sandbox/adapter'
+import { STORE_IDS } from '../../sandbox/seed'
+import { openSession, staffRecord, storeRecord } from '../../sandbox/routes/session'
+
+export type StoreKind = keyof typeof STORE_IDS
+
+export interface SignIn {
+  /** Which of the demo merchant's stores is current; the restaurant by default. */
+  store?: StoreKind
+  /** The settle-in approval kept in storage; true by default. */
+  approved?: boolean
+}
+
+export interface MountOptions {
+  /** The page to open, with its query ("pages/order/order?tab=1"); the launch screen by default. */
+  route?: string
+  /** Pages to open first, bottom first, so the page under test has pages below it. */
+  below?: string[]
+  /** Signs the demo merchant in: tokens of a sandbox session, the approval, the store and staff records. */
+  signedIn?: boolean | SignIn
+  /** Keys of the app's storage written before the app starts (a screen's own keys). */
+  storage?: Record<string, unknown>
+  /** Fake timers from this moment ("2027-01-01 10:00:00" in local time); false keeps real timers. */
+  clock?: string | Date | false
+  /** Runs the launch handler, as the app does when it mounts; true by default. */
+  launch?: boolean
+  /** A sandbox of the test's own (prepared state, scenarios); a fresh one by default. */
+  sandbox?: Sandbox
+}
+
+export interface Mounted extends HostWatch {
+  store: AppStore
+  sandbox: Sandbox
+  /** The route of the page on top. */
+  route(): string | undefined
+  /** The page on top. */
+  page<T = ComponentPublicInstance>(): T
+  /** The element of the page on top. */
+  el(): HTMLElement
+  /** The visible text of the page on top, blanks squeezed. */
+  text(): string
+  /** The request log of the sandbox, optionally for one path. */
+  requests(path?: string): LogEntry[]
+  /** Taps the first element that matches the selector, or whose own text is `target`, on the page on top. */
+  tap(target: string): Promise<void>
+  /** Types into the input or text area that matches the selector, as a person would. */
+  fill(selector: string, value: string): Promise<void>
+  /** Answers the modal on screen: confirm or cancel. */
+  answer(confirm: boolean): Promise<void>
+  /** Lets replies, navigations and zero-delay timers finish. */
+  settle(): Promise<void>
+  /** Moves the fake clock on, then settles. */
+  advance(ms: number): Promise<void>
+  /** Opens another page on top, as the app would. */
+  open(url: string): Promise<void>
+  /** Presses the back key. */
+  back(): Promise<void>
+  unmount(): void
+}
+
+const DEFAULT_NOW = '2027-01-01T10:00:00+08:00'
+const mounted: Mounted[] = []
+const cleanups: (() => void)[] = []
+
+/** What the host showed and where it was asked to go, from now until the test ends. */
+export interface HostWatch {
+  /** Every toast, modal, waiting indicator, tip and action sheet shown. */
+  feedback: Feedback[]
+  /** Every navigation asked for. */
+  navigations: nav.Navigation[]
+  /** The texts of the toasts shown, in order. */
+  toasts(): string[]
+  /** The contents of the modals asked, in order. */
+  modals(): string[]
+}
+
+export function watchHost(): HostWatch {
+  const feedback: Feedback[] = []
+  const navigations: nav.Navigation[] = []
+  cleanups.push(observeFeedback((f) => feedback.push(f)))
+  cleanups.push(nav.observeNavigation((n) => navigations.push(n)))
+  return {
+    feedback,
+    navigations,
+    toasts: () => feedback.flatMap((f) => (f.kind === 'toast' ? [f.title] : [])),
+    modals: () => feedback.flatMap((f) => (f.kind === 'modal' ? [f.content] : [])),
+  }
+}
+
+/** Fake timers and date from `now` (a fixed morning by default) until the test ends. Real macrotasks
+ * (setImmediate) stay, so dynamic imports and replies can finish while the clock stands still. */
+export function fakeClock(now: string | Date = DEFAULT_NOW): void {
+  vi.useFakeTimers({
+    now: new Date(now),
+    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
+  })
+  cleanups.push(() => vi.useRealTimers())
+}
+
+/** Points both HTTP clients at a sandbox in memory until the test ends; a fresh one by default. */
+export function useSandbox(sandbox: Sandbox = createSandbox()): Sandbox {
+  setTransportAdapter(sandboxAdapter(sandbox))
+  cleanups.push(() => setTransportAdapter(null))
+  return sandbox
+}
+
+/** Signs the demo merchant in to `sandbox`, as the sign-in page would leave storage. */
+export function signIn(sandbox: Sandbox, opts: SignIn = {}): void {
+  const state = sandbox.state
+  const account = state.accounts[0]!
+  account.currentStoreId = STORE_IDS[opts.store ?? 'restaurant']
+  const session = openSession(state, account)
+  saveTokens({ access_token: session.token, refresh_token: session.refreshToken })
+  sessionStore.authentication.set(opts.approved ?? true)
+  const store = state.stores.find((s) => s.id === account.currentStoreId)
+  const staff = state.staff.find((m) => m.accountId === account.id && m.storeId === account.currentStoreId)
+  if (store) sessionStore.userInfo.set(storeRecord(store))
+  if (staff) sessionStore.staffInfo.set(staffRecord(staff))
+}
+
+function resetAll(): void {
+  resetHostForTests()
+  resetPushForTests()
+  resetSessionExpiry()
+  setTransportAdapter(null)
+}
+
+function visibleText(el: Element | null | undefined): string {
+  return (el?.textContent ?? '').replace(/\s+/g, ' ').trim()
+}
+
+export async function mountApp(opts: MountOptions = {}): Promise<Mounted> {
+  resetAll()
+  if (opts.clock !== false) fakeClock(opts.clock)
+  const sandbox = useSandbox(opts.sandbox)
+  if (opts.signedIn) signIn(sandbox, opts.signedIn === true ? {} : opts.signedIn)
+  for (const [key, value] of Object.entries(opts.storage ?? {})) setItem(key, value)
+
+  const watch = watchHost()
+
+  const store = createAppStore()
+  const root = document.createElement('div')
+  document.body.appendChild(root)
+  const app: VueApp = createApp(App)
+  installApp(app, { store })
+  app.mount(root)
+
+  const settle = async () => {
+    for (let i = 0; i < 6; i++) {
+      await nav.idle()
+      await new Promise<void>((r) => setImmediate(r))
+      if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0)
+      await nextTick()
+    }
+  }
+  const el = (): HTMLElement => {
+    const top = nav.currentPage()
+    const found = top && root.querySelector<HTMLElement>(`.host-page[data-route="${top.route}"]`)
+    if (!found) throw new Error('no page is on top')
+    return found
+  }
+  const find = (target: string): HTMLElement => {
+    const page = el()
+    let hit: HTMLElement | null = null
+    try {
+      hit = page.querySelector<HTMLElement>(target)
+    } catch {
+      // not a selector: look for the text
+    }
+    hit ??=
+      [...page.querySelectorAll<HTMLElement>('*')].find(
+        (node) => visibleText(node) === target && ![...node.children].some((c) => visibleText(c) === target),
+      ) ?? null
+    if (!hit) throw new Error(`nothing to tap: ${target}`)
+    return hit
+  }
+
+  const kit: Mounted = {
+    ...watch,
+    store,
+    sandbox,
+    route: () => nav.currentPage()?.route,
+    page: <T>() => {
+      const vm = nav.currentPage()?.vm
+      if (!vm) throw new Error('no page is on top')
+      return vm as T
+    },
+    el,
+    text: () => visibleText(el()),
+    requests: (path) => sandbox.log.filter((e) => !path || e.path === path),
+    async tap(target) {
+      find(target).click()
+      await settle()
+    },
+    async fill(selector, value) {
+      const input = el().querySelector<HTMLInputElement | HTMLTextAreaElement>(selector)
+      if (!input) throw new Error(`no field: ${selector}`)
+      input.value = value
+      input.dispatchEvent(new Event('input', { bubbles: true }))
+      input.dispatchEvent(new Event('change', { bubbles: true }))
+      await settle()
+    },
+    async answer(confirm) {
+      const dialogs = document.querySelectorAll<HTMLElement>('.host-modal')
+      const dialog = dialogs[dialogs.length - 1]
+      const button = dialog?.querySelector<HTMLElement>(
+        confirm ? '.van-dialog__confirm' : '.van-dialog__cancel',
+      )
+      if (!button) throw new Error('no modal to answer')
+      button.click()
+      await settle()
+    },
+    settle,
+    async advance(ms) {
+      await vi.advanceTimersByTimeAsync(ms)
+      await settle()
+    },
+    async open(url) {
+      await nav.open(url)
+      await settle()
+    },
+    async back() {
+      nav.backKey()
+      await settle()
+    },
+    unmount() {
+      app.unmount()
+      root.remove()
+      resetAll()
+    },
+  }
+  mounted.push(kit)
+
+  if (opts.launch !== false) runLaunch(store)
+  const route = opts.route ?? 'pages/app_index/app_index'
+  const first = opts.below?.[0] ?? route
+  await nav.relaunch('/' + first.replace(/^\//, ''))
+  for (const url of [...(opts.below ?? []).slice(1), ...(opts.below?.length ? [route] : [])])
+    await nav.open('/' + url.replace(/^\//, ''))
+  await settle()
+  return kit
+}
+
+afterEach(() => {
+  while (mounted.length) mounted.pop()!.unmount()
+  while (cleanups.length) cleanups.pop()!()
+})

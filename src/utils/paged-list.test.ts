@@ -1,0 +1,80 @@
+import { describe, expect, it } from 'vitest'
+import { morePages, PagedList, type PageOutcome } from './paged-list'
+
+function deferred<T>() {
+  let resolve!: (v: T) => void
+  const promise = new Promise<T>((r) => (resolve = r))
+  return { promise, resolve }
+}
+
+describe('morePages', () => {
+  it.each([
+    [{ lastPage: false }, 1, 10, 10, true],
+    [{ lastPage: true }, 1, 10, 10, false],
+    [{ totalPage: 3 }, 2, 10, 10, true],
+    [{ totalPage: 3 }, 3, 10, 10, false],
+    [{ totalCount: 21 }, 2, 10, 10, true],
+    [{ totalCount: 20 }, 2, 10, 10, false],
+    [{}, 1, 10, 10, true],
+    [{}, 1, 10, 9, false],
+    [null, 1, 10, 0, false],
+  ])('%j after page %i of %i with %i entries -> %s', (data, pageNo, size, got, more) => {
+    expect(morePages(data, pageNo, size, got)).toBe(more)
+  })
+})
+
+describe('PagedList', () => {
+  it('asks one page at a time, appends in order and stops at the last page', async () => {
+    const asked: number[] = []
+    const list = new PagedList<number>(async ({ pageNo }) => {
+      asked.push(pageNo)
+      return { items: [pageNo * 10, pageNo * 10 + 1], more: pageNo < 2 }
+    })
+    await list.reload()
+    await Promise.all([list.more(), list.more()])
+    await list.more()
+    expect(asked).toEqual([1, 2])
+    expect(list.items).toEqual([10, 11, 20, 21])
+    expect(list.status).toBe('nomore')
+  })
+
+  it('drops the reply of a load that a reload has replaced', async () => {
+    const pending: ReturnType<typeof deferred<PageOutcome<string>>>[] = []
+    const list = new PagedList<string>(() => {
+      const d = deferred<PageOutcome<string>>()
+      pending.push(d)
+      return d.promise
+    })
+    const old = list.reload()
+    const fresh = list.reload()
+    pending[1]!.resolve({ items: ['new'], more: false })
+    await fresh
+    pending[0]!.resolve({ items: ['old'], more: true })
+    await old
+    expect(list.items).toEqual(['new'])
+    expect(list.loading).toBe(false)
+  })
+
+  it('never lists an entry twice when pages overlap', async () => {
+    const pages = [
+      [{ id: 1 }, { id: 2 }],
+      [{ id: 2 }, { id: 3 }],
+    ]
+    const list = new PagedList<{ id: number }>(
+      async ({ pageNo }) => ({ items: pages[pageNo - 1]!, more: true }),
+      {
+        pageSize: 2,
+        key: (m) => m.id,
+      },
+    )
+    await list.reload()
+    await list.more()
+    expect(list.items.map((m) => m.id)).toEqual([1, 2, 3])
+  })
+
+  it('ends quietly and shows the empty state when the first page fails', async () => {
+    const list = new PagedList<number>(() => Promise.reject(new Error('down')))
+    await list.reload()
+    expect([list.empty, list.status, list.loading]).toEqual([true, 'nomore', false])
+  })
+})

@@ -1,0 +1,115 @@
+// One paged list of a screen: one page request at a time, the pages in order, replies of a load that a
+// newer one has replaced dropped, and the end of the list decided from whatever the reply offers.
+
+export interface PageRequest {
+  pageNo: number
+  pageSize: number
+}
+
+/** What one page brought: its entries, and whether more follow when the reply says so itself. */
+export interface PageOutcome<T> {
+  items: T[]
+  more?: boolean
+}
+
+/** Loads one page; resolves null (or rejects) when the page could not be had. */
+export type PageFetcher<T> = (page: PageRequest) => Promise<PageOutcome<T> | null>
+
+export type LoadStatus = 'loadmore' | 'loading' | 'nomore'
+
+export interface PagedListOptions<T> {
+  pageSize?: number
+  /** Milliseconds between asking for a page and sending its request. */
+  delay?: number
+  /** Keeps an entry out when one with the same key is already listed. */
+  key?: (item: T) => unknown
+}
+
+/**
+ * Whether pages follow the one just loaded, from the fields a paged reply carries: `lastPage`, `totalPage`
+ * (with the page number), `totalCount`, or else a full page.
+ */
+export function morePages(data: unknown, pageNo: number, pageSize: number, received: number): boolean {
+  const d = (typeof data === 'object' && data !== null ? data : {}) as Record<string, unknown>
+  if (typeof d.lastPage === 'boolean') return !d.lastPage
+  if (d.totalPage !== undefined && d.totalPage !== null) return Number(d.totalPage) > pageNo
+  if (d.totalCount !== undefined && d.totalCount !== null) return pageNo * pageSize < Number(d.totalCount)
+  return received >= pageSize
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
+
+export class PagedList<T> {
+  items: T[] = []
+  /** The last page shown; 0 before the first. */
+  pageNo = 0
+  loading = false
+  finished = false
+  /** A first page has arrived (or failed) since the last reload. */
+  loaded = false
+  readonly pageSize: number
+  private generation = 0
+  private readonly fetcher: PageFetcher<T>
+  private readonly delay: number
+  private readonly key?: (item: T) => unknown
+
+  constructor(fetcher: PageFetcher<T>, opts: PagedListOptions<T> = {}) {
+    this.fetcher = fetcher
+    this.pageSize = opts.pageSize ?? 10
+    this.delay = opts.delay ?? 0
+    this.key = opts.key
+  }
+
+  /** Nothing is listed once the first page has been answered. */
+  get empty(): boolean {
+    return this.loaded && this.items.length === 0
+  }
+
+  get status(): LoadStatus {
+    if (this.loading) return 'loading'
+    return this.finished ? 'nomore' : 'loadmore'
+  }
+
+  /** Starts again from the first page; a load still under way is forgotten. */
+  reload(): Promise<void> {
+    this.generation += 1
+    this.pageNo = 0
+    this.finished = false
+    this.loaded = false
+    this.loading = false
+    return this.next()
+  }
+
+  /** The next page, unless one is on its way or the list has ended. */
+  more(): Promise<void> {
+    if (this.loading || this.finished) return Promise.resolve()
+    return this.next()
+  }
+
+  private async next(): Promise<void> {
+    const generation = this.generation
+    const pageNo = this.pageNo + 1
+    this.loading = true
+    try {
+      if (this.delay) await wait(this.delay)
+      if (generation !== this.generation) return
+      const outcome = await this.fetcher({ pageNo, pageSize: this.pageSize }).catch(() => null)
+      if (generation !== this.generation) return
+      if (!outcome) {
+        if (pageNo === 1) this.items = []
+        this.finished = true
+        return
+      }
+      const known = this.key && pageNo > 1 ? new Set(this.items.map(this.key)) : null
+      const fresh = known ? outcome.items.filter((i) => !known.has(this.key!(i))) : outcome.items
+      this.items = pageNo === 1 ? [...outcome.items] : [...this.items, ...fresh]
+      this.pageNo = pageNo
+      this.finished = !(outcome.more ?? outcome.items.length >= this.pageSize)
+    } finally {
+      if (generation === this.generation) {
+        this.loading = false
+        this.loaded = true
+      }
+    }
+  }
+}

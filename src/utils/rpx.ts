@@ -1,0 +1,26 @@
+// rpx lengths (750rpx = the width of the app column) as CSS: --rpx is defined once on :root. The style
+// transform of the build and the controls' inline styles both use this.
+const RPX = /(-?\d*\.?\d+)rpx\b/g
+const BARE_NUMBER = /^-?\d*\.?\d+$/
+
+/** Every rpx length in a text of CSS as a length relative to the app column. */
+export function rpxToCss(source: string): string {
+  return source.replace(RPX, (_m, n: string) => `calc(var(--rpx) * ${n})`)
+}
+
+/**
+ * A length given to a control as a property, ready for an inline style: "680rpx" becomes a length relative to
+ * the app column, a bare number counts in `bareUnit`.
+ */
+export function cssLength(value: unknown, bareUnit: 'rpx' | 'px' = 'rpx'): string {
+  if (value === undefined || value === null || value === '') return ''
+  const text = String(value).trim()
+  return rpxToCss(BARE_NUMBER.test(text) ? text + bareUnit : text)
+}
+
+/** A style record whose values may hold rpx lengths; everything else passes unchanged. */
+export function cssLengths(style: Record<string, unknown> | undefined | null): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const [key, value] of Object.entries(style ?? {})) out[key] = rpxToCss(String(value ?? ''))
+  return out
+}

@@ -1,0 +1,44 @@
+// Masked and generated texts.
+import { isBlank } from './value'
+import { fomatFloat } from './money'
+
+/** "138 ****5678"; the empty text stays empty. */
+export function phoneFilter(text: string): string {
+  if (isBlank(text)) return text
+  const s = String(text)
+  return `${s.slice(0, 3)} ****${s.slice(-4)}`
+}
+
+/** "138****5678". */
+export function hideMoble(text: string): string {
+  const s = String(text ?? '')
+  return `${s.slice(0, 3)}****${s.slice(7, 11)}`
+}
+
+/** "6222 ****  ****  1234"; the empty text stays empty. */
+export function cardFilter(text: string): string {
+  if (isBlank(text)) return text
+  const s = String(text)
+  return `${s.slice(0, 4)} ****  ****  ${s.slice(-4)}`
+}
+
+const MIXED = '0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz'
+
+/** n random letters and digits: safe in an object-storage key. */
+export function generateMixed(n: number): string {
+  const count = Math.max(0, Math.trunc(Number(n)) || 0)
+  const bytes = new Uint32Array(count)
+  crypto.getRandomValues(bytes)
+  let out = ''
+  for (const b of bytes) out += MIXED[b % MIXED.length]
+  return out
+}
+
+/** Longitude and latitude as text with six decimals. */
+export function formatLocation(
+  longitude: unknown,
+  latitude: unknown,
+): { longitude: string; latitude: string } {
+  const fix = (v: unknown) => fomatFloat(v, 6) || ''
+  return { longitude: fix(longitude), latitude: fix(latitude) }
+}
