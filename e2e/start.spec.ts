@@ -8,6 +8,8 @@ interface LogEntry {
 }
 
 const PRIVACY_TITLE = '服务协议和隐私政策'
+// The sandbox takes control calls only with this header or a JSON body.
+const CONTROL = { headers: { 'x-sandbox-control': '1' } }
 
 async function requestLog(request: APIRequestContext): Promise<LogEntry[]> {
   const body = await (await request.get('/__sandbox/log')).json()
@@ -19,7 +21,7 @@ async function agreedBefore(page: Page) {
 }
 
 async function signedIn(page: Page, request: APIRequestContext) {
-  const reply = await (await request.post('/__sandbox/session')).json()
+  const reply = await (await request.post('/__sandbox/session', CONTROL)).json()
   const session = reply.data ?? reply
   await page.addInitScript((s) => {
     localStorage.setItem('qingli-host:privacy-agreed', '1')
@@ -30,7 +32,7 @@ async function signedIn(page: Page, request: APIRequestContext) {
 }
 
 test.beforeEach(async ({ request }) => {
-  await request.post('/__sandbox/reset')
+  await request.post('/__sandbox/reset', CONTROL)
 })
 
 test('a first start asks for consent, shows the launch screen and, without a session, the login page', async ({

@@ -13,7 +13,7 @@ export const DEFAULT_CLIENT_CREDENTIAL = 'c2FuZGJveDpzYW5kYm94'
 const LOG_LIMIT = 2000
 /** Requests kept whole for `lastRequest` in memory. */
 const RECENT_LIMIT = 20
-/** How long a dropped request counts as still pending, so that the browser's resend of it is dropped too. */
+/** How long after a drop the browser's resend of the request may come. */
 export const RESEND_WINDOW = 500
 
 export interface SandboxOptions {
@@ -34,8 +34,11 @@ export interface SandboxRequest {
   query?: URLSearchParams | Record<string, string | string[] | number | undefined>
   body?: Buffer | Uint8Array | string | Record<string, unknown> | unknown[] | null
   headers?: Record<string, HeaderValue>
-  /** It came over a socket, perhaps from a browser, which resends a request whose connection closed. */
-  network?: boolean
+  /**
+   * The client may send this request again by itself if the connection closes without a reply: a
+   * browser does so for a request that went out on a connection it had kept open.
+   */
+  resendable?: boolean
 }
 
 export interface SandboxResponse {
@@ -279,9 +282,10 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
   const log: LogEntry[] = []
   const recent: RecentRequest[] = []
   const scenarios: Scenario[] = []
-  // Requests dropped over the network lately, by method and path with query: a browser resends such a
-  // request at once on a fresh connection, and the page sees no reply only if the resend is dropped too.
-  // So a drop counts distinct requests: the same request again within the window is the resend.
+  // A drop counts the page's requests, not the browser's resends: a browser sends a request again at once
+  // when the connection it had kept open for it closes without a reply. So after dropping a resendable
+  // request, the same request (method, path, query) once more within the window is that resend; it is
+  // dropped too, without counting. The resend goes out on a fresh connection and gets no resend itself.
   let pendingDrops: { key: string; until: number }[] = []
   let logSeq = 0
   let scenarioSeq = 0
@@ -435,11 +439,11 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
       const entry = { ...logged, body: loggedBody(parsed) }
       const dropKey = `${method} ${path} ${JSON.stringify(query)}`
       const dropped = (extra: Partial<LogEntry> = {}): SandboxResponse => {
-        if (req.network) pendingDrops.push({ key: dropKey, until: Date.now() + RESEND_WINDOW })
+        if (req.resendable) pendingDrops.push({ key: dropKey, until: Date.now() + RESEND_WINDOW })
         record({ ...entry, status: 0, scenario: true, ...extra })
         return { status: 0, headers: {}, body: null, drop: true }
       }
-      if (req.network && takeResend(dropKey)) return dropped({ resent: true })
+      if (pendingDrops.length > 0 && takeResend(dropKey)) return dropped({ resent: true })
       const scenario = takeScenario(method, path)
       if (scenario?.delay) await wait(scenario.delay)
       if (scenario?.drop) return dropped()

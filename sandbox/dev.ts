@@ -47,7 +47,8 @@ export function sandboxDevServer(): Plugin {
       let listener: Promise<Listener> | null = null
       const load = async (): Promise<Listener> => {
         const { createSandbox } = await server.ssrLoadModule('/sandbox/core.ts')
-        const { sandboxListener } = await server.ssrLoadModule('/sandbox/server.ts')
+        const { sandboxListener, trackConnections } = await server.ssrLoadModule('/sandbox/server.ts')
+        if (server.httpServer) trackConnections(server.httpServer)
         return sandboxListener(createSandbox())
       }
       // Added here, not in a returned hook, so it runs before Vite's own middlewares.

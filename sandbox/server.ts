@@ -2,7 +2,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import { readFile, stat } from 'node:fs/promises'
 import { extname, resolve, sep } from 'node:path'
-import type { AddressInfo } from 'node:net'
+import type { AddressInfo, Socket } from 'node:net'
 import { bodyBytes, createSandbox, type Sandbox, type SandboxOptions } from './core'
 import { COMMON_HEADERS, documentHeaders, isFramedDocument } from './headers'
 
@@ -91,6 +91,27 @@ function readBody(req: IncomingMessage): Promise<Buffer | null> {
   })
 }
 
+const connections = new WeakMap<Socket, { openedAt: number; requests: number }>()
+/** A connection idle longer than this before its first request was opened ahead of need. */
+const IDLE_BEFORE_USE = 100
+
+/** Notes when each connection to the server opens, for `resendable`. */
+export function trackConnections(server: Server): void {
+  server.on('connection', (socket: Socket) => connections.set(socket, { openedAt: Date.now(), requests: 0 }))
+}
+
+/**
+ * Whether a browser would resend this request by itself if its connection closed without a reply:
+ * Chromium does when the connection was kept open from before, having carried a request or having sat
+ * idle (opened ahead of need), and not when it opened the connection for this very request.
+ */
+function resendable(socket: Socket): boolean {
+  let seen = connections.get(socket)
+  if (!seen) connections.set(socket, (seen = { openedAt: Date.now(), requests: 0 }))
+  seen.requests += 1
+  return seen.requests > 1 || Date.now() - seen.openedAt > IDLE_BEFORE_USE
+}
+
 /** A file of the built app with its headers; its HTML documents carry the app's security policy. */
 function fileHeaders(file: string, pathname: string, size: number): Record<string, string | number> {
   const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream'
@@ -111,6 +132,7 @@ export function sandboxListener(
   const dist = distDir ? resolve(distDir) : null
 
   async function onRequest(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const again = resendable(req.socket)
     const url = new URL(req.url ?? '/', 'http://sandbox.invalid')
     const method = (req.method ?? 'GET').toUpperCase()
     const isRead = method === 'GET' || method === 'HEAD'
@@ -145,7 +167,7 @@ export function sandboxListener(
       path: url.pathname + url.search,
       headers: req.headers,
       body,
-      network: true,
+      resendable: again,
     })
     if (reply.drop) {
       req.socket.destroy()
@@ -170,6 +192,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   // Over the network nothing reads `lastRequest`, so no body is kept past its request.
   const sandbox = opts.sandbox ?? createSandbox({ recentRequests: 0, ...opts.sandboxOptions })
   const server = createServer(sandboxListener(sandbox, opts.distDir ?? null))
+  trackConnections(server)
 
   await new Promise<void>((done, fail) => {
     server.once('error', fail)
