@@ -355,7 +355,10 @@ describe('request log', () => {
     const sb = createSandbox()
     const big = 'x'.repeat(20 * 1024 * 1024)
     await call(sb, { method: 'POST', path: '/order/import', headers: FORM, body: `a=${big}&b=1` })
-    const list = JSON.stringify({ items: Array.from({ length: 5000 }, (_, i) => ({ i, name: 'n' + i })) })
+    // Many records of long texts: each text is cut, and so is the whole.
+    const list = JSON.stringify({
+      items: Array.from({ length: 5000 }, (_, i) => ({ i, name: 'n'.repeat(300), tags: ['t'.repeat(300)] })),
+    })
     await call(sb, {
       method: 'POST',
       path: '/order/batch',

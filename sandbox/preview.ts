@@ -5,6 +5,9 @@ export const MASK = '***'
 
 const MAX_DEPTH = 6
 const MAX_STRING = 256
+/** Characters of text in one preview in all. */
+const MAX_TEXT = 4096
+const MAX_KEY = 64
 const MAX_ITEMS = 50
 /** Values of one preview in all; past it the rest are left out. */
 const MAX_NODES = 500
@@ -22,16 +25,23 @@ function isSecret(name: string, record: object): boolean {
   return /^code$/i.test(name) && Object.keys(record).some((k) => PHONE_NAME.test(k))
 }
 
-const clip = (s: string) => (s.length > MAX_STRING ? `${s.slice(0, MAX_STRING)}…（共 ${s.length} 字）` : s)
+const clip = (s: string, max = MAX_STRING) =>
+  s.length > max ? `${s.slice(0, max)}…（共 ${s.length} 字）` : s
 
 /** A masked, bounded copy of a parsed body or field set; records come out without a prototype. */
 export function preview(value: unknown): unknown {
   let nodes = 0
+  let room = MAX_TEXT
+  const text = (s: string, max: number) => {
+    const out = clip(s, Math.max(0, Math.min(max, room)))
+    room -= Math.min(s.length, max)
+    return out
+  }
   const walk = (v: unknown, depth: number): unknown => {
     nodes += 1
-    if (nodes > MAX_NODES) return '…'
+    if (nodes > MAX_NODES || room <= 0) return '…'
     if (v === null || typeof v === 'number' || typeof v === 'boolean') return v
-    if (typeof v === 'string') return clip(v)
+    if (typeof v === 'string') return text(v, MAX_STRING)
     if (typeof v === 'bigint') return String(v)
     if (typeof v !== 'object') return undefined
     if (v instanceof Uint8Array) return `（${v.length} 字节）`
@@ -46,7 +56,8 @@ export function preview(value: unknown): unknown {
     const out: Record<string, unknown> = Object.create(null)
     for (const key of keys.slice(0, MAX_ITEMS)) {
       const item = (v as Record<string, unknown>)[key]
-      out[key] = isSecret(key, v) && item !== '' && item !== undefined ? MASK : walk(item, depth + 1)
+      const value = isSecret(key, v) && item !== '' && item !== undefined ? MASK : walk(item, depth + 1)
+      out[key.length > MAX_KEY ? text(key, MAX_KEY) : key] = value
     }
     if (keys.length > MAX_ITEMS) out['…'] = `共 ${keys.length} 个字段`
     return out
