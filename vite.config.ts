@@ -6,6 +6,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxPlugin } from './build/rpx.ts'
 import { firstScreenBudget } from './build/budget.ts'
+import { sandboxDevServer } from './sandbox/dev.ts'
 
 export default defineConfig({
   base: './',
@@ -14,7 +15,14 @@ export default defineConfig({
     firstScreenBudget(150),
     vue(),
     Components({ dts: false, resolvers: [VantResolver({ importStyle: true })], dirs: [] }),
+    sandboxDevServer(),
   ],
+  // `npm run dev`: the sandbox mode, with the sandbox answering the API on this server; HOST=0.0.0.0 lets
+  // a phone on the same network in.
+  server: {
+    host: process.env.HOST || '127.0.0.1',
+    port: Number(process.env.PORT) || 5173,
+  },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     target: 'es2020',

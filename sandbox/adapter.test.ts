@@ -30,7 +30,7 @@ describe('sandboxAdapter', () => {
     expect(res.status).toBe(200)
     expect(res.data.code).toBe(0)
     expect(res.data.data.access_token).toMatch(/^[0-9a-f]{32}$/)
-    expect(sandbox.log[0]).toMatchObject({
+    expect(sandbox.lastRequest('/login')).toMatchObject({
       body: { loginName: DEMO_PHONE, password: DEMO_PASSWORD },
       headers: { 'qingli-version': '2.3' },
     })
@@ -86,6 +86,8 @@ describe('sandboxAdapter', () => {
     sessionStore.token.set(login.data.access_token)
     const info = await api.get('/store/info')
     expect(info.data.id).toBe(STORE_IDS.restaurant)
-    expect(sandbox.log[1].headers.authorization).toMatch(/^Bearer /)
+    expect(sandbox.lastRequest('/store/info')?.headers.authorization).toBe(
+      'Bearer ' + login.data.access_token,
+    )
   })
 })

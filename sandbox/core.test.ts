@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createSandbox, type Sandbox, type SandboxRequest } from './core'
+import { bodyBytes, createSandbox, RESEND_WINDOW, type Sandbox, type SandboxRequest } from './core'
 import { buildMultipart } from './multipart'
 import { DEMO_PASSWORD, DEMO_PHONE, NEW_PHONE, SMS_CODE, STORE_IDS } from './seed'
 
 const BASIC = 'Basic c2FuZGJveDpzYW5kYm94'
 const FORM = { 'content-type': 'application/x-www-form-urlencoded' }
+const CONTROL = { 'x-sandbox-control': '1' }
 
 type Body = { code: number; data: any; message: string } // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -204,7 +205,7 @@ describe('scenario overrides', () => {
     const h = bearer(await signIn(sb))
     await call(sb, { method: 'GET', path: '/store/close', headers: h })
     expect(sb.state.stores[0].open).toBe(false)
-    const res = await call(sb, { method: 'POST', path: '/__sandbox/reset' })
+    const res = await call(sb, { method: 'POST', path: '/__sandbox/reset', headers: CONTROL })
     expect(res.body.code).toBe(0)
     expect(sb.state.stores[0].open).toBe(true)
     expect(sb.log).toEqual([])
@@ -218,11 +219,59 @@ describe('scenario overrides', () => {
     const good = await call(sb, {
       method: 'POST',
       path: '/__sandbox/scenario',
-      headers: FORM,
+      headers: { ...FORM, ...CONTROL },
       body: 'path=/app/version&code=7&times=1',
     })
     expect(good.body.code).toBe(0)
     expect((await call(sb, { method: 'GET', path: '/app/version' })).body.code).toBe(7)
+  })
+
+  it('should refuse control calls that a page of another site could make', async () => {
+    const sb = createSandbox()
+    const body = 'path=/app/version&code=7&times=0'
+    const cases: [string, Record<string, string>, string | Buffer | Record<string, unknown>, number][] = [
+      ['plain form post', FORM, body, 403],
+      ['text/plain post', { 'content-type': 'text/plain' }, body, 403],
+      ['multipart post', { 'content-type': 'multipart/form-data; boundary=x' }, '--x--', 403],
+      ['post without a body', {}, '', 403],
+      ['JSON body', { 'content-type': 'application/json; charset=utf-8' }, '{"path":"/app/version"}', 200],
+      ['form with the control header', { ...FORM, ...CONTROL }, body, 200],
+      ['record handed in memory', {}, { path: '/app/version' }, 200],
+    ]
+    for (const [name, headers, input, status] of cases) {
+      const res = await call(sb, { method: 'POST', path: '/__sandbox/scenario', headers, body: input })
+      expect([name, res.status]).toEqual([name, status])
+      sb.clearScenarios()
+    }
+    const reset = await call(sb, { method: 'POST', path: '/__sandbox/reset', headers: FORM, body: '' })
+    const clear = await call(sb, { method: 'DELETE', path: '/__sandbox/log' })
+    expect([reset.status, clear.status]).toEqual([403, 403])
+    expect((await call(sb, { method: 'GET', path: '/__sandbox/log' })).status).toBe(200)
+  })
+
+  it('should count a browser resend of a dropped request as the same request', async () => {
+    vi.useFakeTimers()
+    const sb = createSandbox()
+    const get = (resendable: boolean, path = '/app/version') =>
+      sb.handle({ method: 'GET', path, resendable }).then((r) => (r.drop ? 'dropped' : r.status))
+    // Sent on a connection kept open: the browser sends it again at once, which must not get a reply.
+    sb.addScenario({ path: '/app/version', drop: true })
+    expect([await get(true), await get(false), await get(false)]).toEqual(['dropped', 'dropped', 200])
+    expect(sb.log.map((e) => e.resent ?? false)).toEqual([false, true, false])
+    // On a fresh connection there is no resend: the next request is the page's own.
+    sb.addScenario({ path: '/app/version', drop: true })
+    expect([await get(false), await get(false)]).toEqual(['dropped', 200])
+    // A resend comes at once, or not at all; other queries are other requests.
+    sb.addScenario({ path: '/app/version', drop: true, times: 2 })
+    expect(await get(true)).toBe('dropped')
+    expect(await get(false, '/app/version?type=ios')).toBe('dropped')
+    await vi.advanceTimersByTimeAsync(RESEND_WINDOW + 1)
+    expect(await get(false)).toBe(200)
+    // Clearing the scenarios ends a pending drop too.
+    sb.addScenario({ path: '/app/version', drop: true })
+    expect(await get(true)).toBe('dropped')
+    sb.clearScenarios()
+    expect(await get(false)).toBe(200)
   })
 })
 
@@ -241,15 +290,153 @@ describe('request log', () => {
       method: 'POST',
       path: '/mobile/exists',
       query: { stateIn: ['1', '2'] },
-      headers: { authorization: BASIC, 'qingli-version': '2.3' },
+      headers: { authorization: 'Basic ***', 'qingli-version': '2.3' },
       body: { mobile: '13800000000', tag: ['a', 'b'] },
       status: 200,
       code: 0,
     })
+    expect(sb.lastRequest('/mobile/exists')?.headers.authorization).toBe(BASIC)
     const listed = await call(sb, { method: 'GET', path: '/__sandbox/log?path=/mobile/exists' })
     expect(listed.body.data).toHaveLength(1)
-    await call(sb, { method: 'DELETE', path: '/__sandbox/log' })
+    await call(sb, { method: 'DELETE', path: '/__sandbox/log', headers: CONTROL })
     expect(sb.log).toEqual([])
+  })
+
+  it('should mask secrets in the log and keep the real values for tests in memory only', async () => {
+    const sb = createSandbox()
+    const masked = (path: string) => sb.log.filter((e) => e.path === path).at(-1)!
+    // [path, form body, fields masked, fields shown]
+    const cases: [string, string, string[], string[]][] = [
+      ['/login', `loginName=${DEMO_PHONE}&password=p1`, ['password'], ['loginName']],
+      ['/login/code', `mobile=${DEMO_PHONE}&code=${SMS_CODE}&token=t1`, ['code', 'token'], ['mobile']],
+      ['/update/password', 'oldPsw=a&newPassword=b&PWD=c', ['oldPsw', 'newPassword', 'PWD'], []],
+      [
+        '/token/refresh',
+        'refreshToken=r&access_token=a&refresh_token=b',
+        ['refreshToken', 'access_token', 'refresh_token'],
+        [],
+      ],
+      [
+        '/ticket/account/save',
+        'username=u&appId=7&secret=s&appSecret=x&key=k',
+        ['secret', 'appSecret', 'key'],
+        ['username', 'appId'],
+      ],
+      ['/order/verify', 'code=8800123', [], ['code']],
+    ]
+    for (const [path, body, hidden, shown] of cases) {
+      await call(sb, { method: 'POST', path: `${path}?token=q`, headers: FORM, body })
+      const entry = masked(path)
+      const real = sb.lastBody(path) as Record<string, string>
+      for (const key of hidden)
+        expect([path, key, (entry.body as Body)[key as 'code']]).toEqual([path, key, '***'])
+      for (const key of shown)
+        expect([path, key, (entry.body as Record<string, string>)[key]]).toEqual([path, key, real[key]])
+      expect(entry.query).toEqual({ token: '***' })
+      expect(real).toEqual(Object.fromEntries(new URLSearchParams(body)))
+    }
+    // Nested JSON records are masked too; the Bearer token of a session as well.
+    const token = await signIn(sb)
+    await call(sb, {
+      method: 'POST',
+      path: '/store/edit',
+      headers: { ...bearer(token), 'content-type': 'application/json', cookie: 'sid=1' },
+      body: JSON.stringify({ account: { name: 'a', password: 'p' }, list: [{ token: 't' }] }),
+    })
+    expect(masked('/store/edit')).toMatchObject({
+      headers: { authorization: 'Bearer ***', cookie: '***' },
+      body: { account: { name: 'a', password: '***' }, list: [{ token: '***' }] },
+    })
+    expect(JSON.stringify(sb.log)).not.toMatch(new RegExp(`${token}|p1|${SMS_CODE}`))
+    expect(sb.lastRequest('/store/edit')?.headers.authorization).toBe('Bearer ' + token)
+  })
+
+  it('should keep bounded previews of large and deep bodies and keep the log answering', async () => {
+    const sb = createSandbox()
+    const big = 'x'.repeat(20 * 1024 * 1024)
+    await call(sb, { method: 'POST', path: '/order/import', headers: FORM, body: `a=${big}&b=1` })
+    // Many records of long texts: each text is cut, and so is the whole.
+    const list = JSON.stringify({
+      items: Array.from({ length: 5000 }, (_, i) => ({ i, name: 'n'.repeat(300), tags: ['t'.repeat(300)] })),
+    })
+    await call(sb, {
+      method: 'POST',
+      path: '/order/batch',
+      headers: { 'content-type': 'application/json' },
+      body: list,
+    })
+    const deep = '['.repeat(100000) + ']'.repeat(100000)
+    await call(sb, {
+      method: 'POST',
+      path: '/order/deep',
+      headers: { 'content-type': 'application/json' },
+      body: deep,
+    })
+    await call(sb, {
+      method: 'POST',
+      path: '/order/bad',
+      headers: { 'content-type': 'application/json' },
+      body: '{' + big,
+    })
+    expect(sb.log.map((e) => [e.path, e.status])).toEqual([
+      ['/order/import', 200],
+      ['/order/batch', 200],
+      ['/order/deep', 200],
+      ['/order/bad', 400],
+    ])
+    for (const entry of sb.log) expect(JSON.stringify(entry).length).toBeLessThan(16 * 1024)
+    expect((sb.log[0].body as Record<string, string>).b).toBe('1')
+    expect((sb.log[0].body as Record<string, string>).a).toMatch(/^x{256}…/)
+    const res = await sb.handle({ method: 'GET', path: '/__sandbox/log' })
+    expect(JSON.parse(bodyBytes(res).toString()).data).toHaveLength(4)
+    // The whole bodies stay for the last requests only.
+    expect(sb.lastBody('/order/batch')).toEqual(JSON.parse(list))
+    for (let i = 0; i < 20; i++) await call(sb, { method: 'GET', path: '/app/version' })
+    expect(sb.lastBody('/order/import')).toBeUndefined()
+  })
+
+  it('should keep fields named like built-in properties as plain fields', async () => {
+    const sb = createSandbox()
+    const names = ['__proto__', 'constructor', 'toString', 'hasOwnProperty', 'valueOf']
+    const text = names.map((n, i) => `${n}=v${i}`).join('&')
+    const multipart = buildMultipart(names.map((name, i) => ({ name, value: `v${i}` })))
+    const expected = names.map((n, i) => [n, `v${i}`])
+    const inputs: [string, SandboxRequest][] = [
+      ['form', { method: 'POST', path: '/a/form', headers: FORM, body: text }],
+      ['query', { method: 'GET', path: `/a/query?${text}` }],
+      [
+        'multipart',
+        {
+          method: 'POST',
+          path: '/a/multipart',
+          headers: { 'content-type': multipart.contentType },
+          body: multipart.body,
+        },
+      ],
+      [
+        'json',
+        {
+          method: 'POST',
+          path: '/a/json',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify(Object.fromEntries(expected)),
+        },
+      ],
+    ]
+    for (const [name, req] of inputs) {
+      await call(sb, req)
+      const seen = sb.lastRequest(req.path.split('?')[0])!
+      const fields = name === 'query' ? seen.query : seen.body
+      const logged = sb.log.at(-1)!
+      const loggedFields =
+        name === 'query'
+          ? logged.query
+          : name === 'multipart'
+            ? (logged.body as { fields: unknown }).fields
+            : logged.body
+      expect([name, Object.entries(fields as object)]).toEqual([name, expected])
+      expect([name, Object.entries(loggedFields as object)]).toEqual([name, expected])
+    }
   })
 
   it('should answer a path it lacks with code 40400 and flag it as missing', async () => {

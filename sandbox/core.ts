@@ -2,7 +2,8 @@
 // axios adapter both call `handle`, so unit tests and the browser see the same platform.
 import { Envelope, RawReply, SUCCESS } from './reply'
 import { PASS, Router, type Auth, type AuthLevel, type Fields, type HandlerContext } from './router'
-import { addField, parseMultipart, type UploadedFile } from './multipart'
+import { addField, newFields, parseMultipart, type UploadedFile } from './multipart'
+import { preview, previewHeaders, previewRaw } from './preview'
 import type { SandboxState } from './state'
 import { seedState } from './seed'
 import { registerRoutes } from './routes'
@@ -10,12 +11,18 @@ import { registerControl } from './routes/control'
 
 export const DEFAULT_CLIENT_CREDENTIAL = 'c2FuZGJveDpzYW5kYm94'
 const LOG_LIMIT = 2000
+/** Requests kept whole for `lastRequest` in memory. */
+const RECENT_LIMIT = 20
+/** How long after a drop the browser's resend of the request may come. */
+export const RESEND_WINDOW = 500
 
 export interface SandboxOptions {
   /** The Base64 client credential accepted in Basic form while nobody is signed in. */
   clientCredential?: string
   /** Fixed origin of replies that name the sandbox's own addresses; else taken from the Host header. */
   origin?: string
+  /** How many requests `lastRequest` keeps whole (20 by default; the HTTP server keeps none). */
+  recentRequests?: number
 }
 
 type HeaderValue = string | string[] | number | undefined
@@ -27,6 +34,11 @@ export interface SandboxRequest {
   query?: URLSearchParams | Record<string, string | string[] | number | undefined>
   body?: Buffer | Uint8Array | string | Record<string, unknown> | unknown[] | null
   headers?: Record<string, HeaderValue>
+  /**
+   * The client may send this request again by itself if the connection closes without a reply: a
+   * browser does so for a request that went out on a connection it had kept open.
+   */
+  resendable?: boolean
 }
 
 export interface SandboxResponse {
@@ -38,12 +50,13 @@ export interface SandboxResponse {
   drop?: boolean
 }
 
+/** One request as the log keeps it: headers, query and body are bounded previews with secrets masked. */
 export interface LogEntry {
   id: number
   time: string
   method: string
   path: string
-  query: Fields
+  query: unknown
   headers: Record<string, string>
   body: unknown
   status: number
@@ -52,6 +65,19 @@ export interface LogEntry {
   missing?: true
   /** A scenario override shaped the reply. */
   scenario?: true
+  /** The browser's resend of a request that was just dropped; dropped too. */
+  resent?: true
+}
+
+/** A request as the handlers saw it, unmasked: for tests in memory only. */
+export interface RecentRequest {
+  method: string
+  path: string
+  query: Fields
+  headers: Record<string, string>
+  /** Form fields, multipart fields, or the parsed JSON as sent. */
+  body: unknown
+  files: UploadedFile[]
 }
 
 export interface ScenarioInput {
@@ -62,9 +88,10 @@ export interface ScenarioInput {
   message?: string
   body?: unknown
   delay?: number
-  /** How many replies it shapes (1 when absent); 0 shapes every reply until reset. */
+  /** How many requests it shapes (1 when absent); 0 shapes every one until cleared. */
   times?: number
-  /** Drop the connection instead of replying. */
+  /** Drop the connection instead of replying. A browser resends a GET whose connection closed: that
+   * resend is dropped too and does not count as another request. */
   drop?: boolean
 }
 
@@ -89,6 +116,10 @@ export interface Sandbox {
   addScenario(input: ScenarioInput): Scenario
   clearScenarios(): void
   readonly clientCredential: string
+  /** For tests in memory: the last of the recent requests to this path, with real headers and body. */
+  lastRequest(path: string, method?: string): RecentRequest | undefined
+  /** For tests in memory: the body of `lastRequest(path)`. */
+  lastBody(path: string, method?: string): unknown
 }
 
 const STATUS_TEXT: Record<number, string> = {
@@ -104,7 +135,7 @@ const STATUS_TEXT: Record<number, string> = {
 const JSON_TYPE = 'application/json; charset=utf-8'
 
 function normaliseHeaders(headers: Record<string, HeaderValue> | undefined): Record<string, string> {
-  const out: Record<string, string> = {}
+  const out: Record<string, string> = Object.create(null)
   for (const [key, value] of Object.entries(headers ?? {})) {
     if (value === undefined) continue
     out[key.toLowerCase()] = Array.isArray(value) ? value.join(', ') : String(value)
@@ -113,14 +144,14 @@ function normaliseHeaders(headers: Record<string, HeaderValue> | undefined): Rec
 }
 
 function fieldsOf(params: URLSearchParams): Fields {
-  const out: Fields = {}
+  const out: Fields = newFields()
   for (const [key, value] of params) addField(out, key, value)
   return out
 }
 
 function queryOf(path: string, query: SandboxRequest['query']): { path: string; query: Fields } {
   const at = path.indexOf('?')
-  const out = at >= 0 ? fieldsOf(new URLSearchParams(path.slice(at + 1))) : {}
+  const out = at >= 0 ? fieldsOf(new URLSearchParams(path.slice(at + 1))) : newFields()
   const bare = at >= 0 ? path.slice(0, at) : path
   if (query instanceof URLSearchParams) {
     for (const [key, value] of query) addField(out, key, value)
@@ -137,50 +168,68 @@ interface ParsedBody {
   body: Record<string, unknown>
   json: unknown
   files: UploadedFile[]
-  logged: unknown
+  /** The body as sent, for `lastRequest`. */
+  sent: unknown
+  multipart?: true
 }
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v)
 
+/** The fields of a JSON record on a record without a prototype. */
+const ownFields = (v: unknown): Record<string, unknown> =>
+  isRecord(v) ? Object.assign(Object.create(null), v) : Object.create(null)
+
+/** An already parsed body: unit tests hand in a record or a list, the JSON it stands for. */
+const isParsed = (input: SandboxRequest['body']): boolean =>
+  input !== undefined && input !== null && !(typeof input === 'string' || input instanceof Uint8Array)
+
 function parseBody(input: SandboxRequest['body'], contentType: string): ParsedBody | null {
-  const empty: ParsedBody = { body: {}, json: undefined, files: [], logged: undefined }
+  const empty: ParsedBody = { body: Object.create(null), json: undefined, files: [], sent: undefined }
   if (input === undefined || input === null) return empty
-  if (!(typeof input === 'string' || input instanceof Uint8Array)) {
-    // An already parsed body (unit tests handing in a record).
-    return { body: isRecord(input) ? input : {}, json: input, files: [], logged: input }
-  }
-  const bytes = typeof input === 'string' ? Buffer.from(input) : Buffer.from(input)
+  if (isParsed(input)) return { body: ownFields(input), json: input, files: [], sent: input }
+  const bytes = typeof input === 'string' ? Buffer.from(input) : Buffer.from(input as Uint8Array)
   if (bytes.length === 0) return empty
   if (/multipart\/form-data/i.test(contentType)) {
     const parsed = parseMultipart(bytes, contentType)
     if (!parsed) return null
-    return {
-      body: parsed.fields,
-      json: undefined,
-      files: parsed.files,
-      logged: {
-        fields: parsed.fields,
-        files: parsed.files.map((f) => ({
-          field: f.field,
-          filename: f.filename,
-          contentType: f.contentType,
-          size: f.data.length,
-        })),
-      },
-    }
+    return { body: parsed.fields, json: undefined, files: parsed.files, sent: parsed.fields, multipart: true }
   }
   const textBody = bytes.toString('utf8')
   if (/json/i.test(contentType)) {
     try {
       const json: unknown = JSON.parse(textBody)
-      return { body: isRecord(json) ? json : {}, json, files: [], logged: json }
+      return { body: ownFields(json), json, files: [], sent: json }
     } catch {
       return null
     }
   }
   const fields = fieldsOf(new URLSearchParams(textBody))
-  return { body: fields, json: undefined, files: [], logged: fields }
+  return { body: fields, json: undefined, files: [], sent: fields }
+}
+
+/** The log's preview of a parsed body; files are named, never kept. */
+function loggedBody(parsed: ParsedBody): unknown {
+  if (!parsed.multipart) return preview(parsed.sent)
+  return {
+    fields: preview(parsed.sent),
+    files: parsed.files.map((f) => ({
+      field: f.field,
+      filename: preview(f.filename),
+      contentType: preview(f.contentType),
+      size: f.data.length,
+    })),
+  }
+}
+
+// Control calls change the sandbox: a page of another site must not be able to make them with a plain
+// form post or a no-cors fetch, so they carry a JSON body or this header, which need a CORS preflight.
+export const CONTROL_HEADER = 'x-sandbox-control'
+
+function controlAllowed(method: string, headers: Record<string, string>, input: SandboxRequest['body']) {
+  if (method === 'GET' || method === 'HEAD') return true
+  const type = (headers['content-type'] ?? '').split(';')[0].trim().toLowerCase()
+  return type === 'application/json' || Boolean(headers[CONTROL_HEADER]) || isParsed(input)
 }
 
 function authOf(header: string | undefined, state: SandboxState, credential: string): Auth {
@@ -229,8 +278,15 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
   const router = registerRoutes(new Router())
   const control = registerControl(new Router())
   let state = seedState()
+  const recentLimit = Math.max(0, opts.recentRequests ?? RECENT_LIMIT)
   const log: LogEntry[] = []
+  const recent: RecentRequest[] = []
   const scenarios: Scenario[] = []
+  // A drop counts the page's requests, not the browser's resends: a browser sends a request again at once
+  // when the connection it had kept open for it closes without a reply. So after dropping a resendable
+  // request, the same request (method, path, query) once more within the window is that resend; it is
+  // dropped too, without counting. The resend goes out on a fresh connection and gets no resend itself.
+  let pendingDrops: { key: string; until: number }[] = []
   let logSeq = 0
   let scenarioSeq = 0
 
@@ -245,9 +301,25 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
     return scenario
   }
 
+  /** Whether this request is the resend of one just dropped; each drop stands for one resend. */
+  function takeResend(key: string): boolean {
+    const now = Date.now()
+    pendingDrops = pendingDrops.filter((d) => d.until > now)
+    const index = pendingDrops.findIndex((d) => d.key === key)
+    if (index < 0) return false
+    pendingDrops.splice(index, 1)
+    return true
+  }
+
   function record(entry: Omit<LogEntry, 'id' | 'time'>): void {
     log.push({ id: ++logSeq, time: new Date().toISOString(), ...entry })
     if (log.length > LOG_LIMIT) log.splice(0, log.length - LOG_LIMIT)
+  }
+
+  function remember(req: RecentRequest): void {
+    if (recentLimit === 0) return
+    recent.push(req)
+    if (recent.length > recentLimit) recent.splice(0, recent.length - recentLimit)
   }
 
   function scenarioReply(s: Scenario, path: string): SandboxResponse | null {
@@ -282,13 +354,27 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
     reset() {
       state = seedState()
       scenarios.length = 0
+      pendingDrops = []
       log.length = 0
+      recent.length = 0
     },
     clearLog() {
       log.length = 0
+      recent.length = 0
     },
     clearScenarios() {
       scenarios.length = 0
+      pendingDrops = []
+    },
+    lastRequest(path, method) {
+      const m = method?.toUpperCase()
+      for (let i = recent.length - 1; i >= 0; i--) {
+        if (recent[i].path === path && (!m || recent[i].method === m)) return recent[i]
+      }
+      return undefined
+    },
+    lastBody(path, method) {
+      return sandbox.lastRequest(path, method)?.body
     },
     addScenario(input) {
       const scenario: Scenario = {
@@ -312,13 +398,17 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
       const headers = normaliseHeaders(req.headers)
       const { path, query } = queryOf(req.path, req.query)
       const origin = originOf(opts, headers)
-      const parsed = parseBody(req.body, headers['content-type'] ?? '')
       const isControl = path.startsWith('/__sandbox/')
+      if (isControl && !controlAllowed(method, headers, req.body)) {
+        const message = `沙盒控制接口只接受 JSON 请求体或 ${CONTROL_HEADER} 请求头`
+        return envelopeReply({ code: 403, data: null, message }, 403)
+      }
+      const parsed = parseBody(req.body, headers['content-type'] ?? '')
+      const logged = { method, path, query: preview(query), headers: previewHeaders(headers) }
 
       if (!parsed) {
         const res = envelopeReply({ code: 400, data: null, message: '请求体无法解析' }, 400)
-        if (!isControl)
-          record({ method, path, query, headers, body: String(req.body).slice(0, 2000), status: 400 })
+        if (!isControl) record({ ...logged, body: previewRaw(req.body), status: 400 })
         return res
       }
 
@@ -345,13 +435,18 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
         return toResponse(await found.route.handler({ ...ctxBase, params: found.params }))
       }
 
-      const entry = { method, path, query, headers, body: parsed.logged }
-      const scenario = takeScenario(method, path)
-      if (scenario?.delay) await wait(scenario.delay)
-      if (scenario?.drop) {
-        record({ ...entry, status: 0, scenario: true })
+      remember({ method, path, query, headers, body: parsed.sent, files: parsed.files })
+      const entry = { ...logged, body: loggedBody(parsed) }
+      const dropKey = `${method} ${path} ${JSON.stringify(query)}`
+      const dropped = (extra: Partial<LogEntry> = {}): SandboxResponse => {
+        if (req.resendable) pendingDrops.push({ key: dropKey, until: Date.now() + RESEND_WINDOW })
+        record({ ...entry, status: 0, scenario: true, ...extra })
         return { status: 0, headers: {}, body: null, drop: true }
       }
+      if (pendingDrops.length > 0 && takeResend(dropKey)) return dropped({ resent: true })
+      const scenario = takeScenario(method, path)
+      if (scenario?.delay) await wait(scenario.delay)
+      if (scenario?.drop) return dropped()
       const forced = scenario ? scenarioReply(scenario, path) : null
       if (forced) {
         const code =

@@ -1,9 +1,9 @@
-// Starts the sandbox for `npm start` and the browser tests: PORT (default 5310), DIST (default dist),
-// QUIET=1 prints nothing but failures.
+// Starts the sandbox for `npm start` and the browser tests: PORT (default 5310), HOST (default 127.0.0.1;
+// 0.0.0.0 lets a phone on the same network in), DIST (default dist), QUIET=1 prints nothing but failures.
 import { fileURLToPath } from 'node:url'
 import { resolve } from 'node:path'
 import { startServer, type RunningServer } from './server'
-import { DEMO_PASSWORD, DEMO_PHONE, NEW_PHONE, SMS_CODE } from './seed'
+import { demoAccountLines, openAddresses } from './banner'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const distDir = resolve(root, process.env.DIST || 'dist')
@@ -24,9 +24,16 @@ async function start(): Promise<RunningServer> {
 
 const running = await start()
 if (!quiet) {
-  console.log(`沙盒已启动：${running.url}`)
-  console.log(`演示账号：手机号 ${DEMO_PHONE}，密码 ${DEMO_PASSWORD}（短信验证码 ${SMS_CODE}）`)
-  console.log(`未入驻的账号：手机号 ${NEW_PHONE}，密码 ${DEMO_PASSWORD}`)
+  const [local, ...lan] = openAddresses(host, running.port)
+  console.log(`沙盒已启动：${local}`)
+  for (const address of lan) console.log(`同一网络的手机可打开：${address}`)
+  if (host === '127.0.0.1' || host === 'localhost') {
+    console.log('只有本机能打开；要用手机打开，以 HOST=0.0.0.0 启动')
+  } else if (lan.length === 0 && local.includes('127.0.0.1')) {
+    console.log('本机没有局域网地址，手机无法打开')
+  }
+  console.log('演示账号：')
+  for (const line of demoAccountLines()) console.log(line)
 }
 
 const stop = () => {

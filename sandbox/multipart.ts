@@ -25,8 +25,11 @@ function headerParam(header: string, name: string): string | null {
   return bare ? bare[1].trim() : null
 }
 
+/** A field set without a prototype, so that names such as `__proto__` or `constructor` are plain fields. */
+export const newFields = (): Record<string, string | string[]> => Object.create(null)
+
 export function addField(fields: Record<string, string | string[]>, key: string, value: string): void {
-  const prev = fields[key]
+  const prev = Object.hasOwn(fields, key) ? fields[key] : undefined
   if (prev === undefined) fields[key] = value
   else if (Array.isArray(prev)) prev.push(value)
   else fields[key] = [prev, value]
@@ -38,7 +41,7 @@ export function parseMultipart(body: Buffer, contentType: string): MultipartBody
   if (!boundary) return null
   const delimiter = Buffer.from(`--${boundary}`)
   const between = Buffer.from(`\r\n--${boundary}`)
-  const out: MultipartBody = { fields: {}, files: [] }
+  const out: MultipartBody = { fields: newFields(), files: [] }
   let pos = body.indexOf(delimiter)
   if (pos < 0) return null
   for (;;) {

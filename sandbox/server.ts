@@ -2,8 +2,9 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import { readFile, stat } from 'node:fs/promises'
 import { extname, resolve, sep } from 'node:path'
-import type { AddressInfo } from 'node:net'
+import type { AddressInfo, Socket } from 'node:net'
 import { bodyBytes, createSandbox, type Sandbox, type SandboxOptions } from './core'
+import { COMMON_HEADERS, documentHeaders, isFramedDocument } from './headers'
 
 export interface ServerOptions {
   /** 0 picks a free port. */
@@ -90,30 +91,62 @@ function readBody(req: IncomingMessage): Promise<Buffer | null> {
   })
 }
 
-export async function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
-  const host = opts.host ?? '127.0.0.1'
-  const sandbox = opts.sandbox ?? createSandbox(opts.sandboxOptions)
-  const distDir = opts.distDir ? resolve(opts.distDir) : null
+const connections = new WeakMap<Socket, { openedAt: number; requests: number }>()
+/** A connection idle longer than this before its first request was opened ahead of need. */
+const IDLE_BEFORE_USE = 100
+
+/** Notes when each connection to the server opens, for `resendable`. */
+export function trackConnections(server: Server): void {
+  server.on('connection', (socket: Socket) => connections.set(socket, { openedAt: Date.now(), requests: 0 }))
+}
+
+/**
+ * Whether a browser would resend this request by itself if its connection closed without a reply:
+ * Chromium does when the connection was kept open from before, having carried a request or having sat
+ * idle (opened ahead of need), and not when it opened the connection for this very request.
+ */
+function resendable(socket: Socket): boolean {
+  let seen = connections.get(socket)
+  if (!seen) connections.set(socket, (seen = { openedAt: Date.now(), requests: 0 }))
+  seen.requests += 1
+  return seen.requests > 1 || Date.now() - seen.openedAt > IDLE_BEFORE_USE
+}
+
+/** A file of the built app with its headers; its HTML documents carry the app's security policy. */
+function fileHeaders(file: string, pathname: string, size: number): Record<string, string | number> {
+  const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream'
+  const headers = type.startsWith('text/html')
+    ? documentHeaders(isFramedDocument(pathname))
+    : { ...COMMON_HEADERS, 'content-type': type, 'cache-control': 'max-age=300' }
+  return { ...headers, 'content-length': size }
+}
+
+/**
+ * The sandbox as a Node request handler: the built app's files from `distDir`, and the platform and
+ * control API for every other request.
+ */
+export function sandboxListener(
+  sandbox: Sandbox,
+  distDir: string | null = null,
+): (req: IncomingMessage, res: ServerResponse) => void {
+  const dist = distDir ? resolve(distDir) : null
 
   async function onRequest(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const again = resendable(req.socket)
     const url = new URL(req.url ?? '/', 'http://sandbox.invalid')
     const method = (req.method ?? 'GET').toUpperCase()
     const isRead = method === 'GET' || method === 'HEAD'
 
     if (isRead && !url.pathname.startsWith('/__sandbox/')) {
-      const file = distDir ? await staticFile(distDir, url.pathname) : null
+      const file = dist ? await staticFile(dist, url.pathname) : null
       if (file) {
         const data = await readFile(file)
-        res.writeHead(200, {
-          'content-type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
-          'content-length': data.length,
-          'cache-control': file.endsWith('index.html') ? 'no-cache' : 'max-age=300',
-        })
+        res.writeHead(200, fileHeaders(file, url.pathname, data.length))
         res.end(method === 'HEAD' ? undefined : data)
         return
       }
       if (url.pathname === '/' || url.pathname === '/index.html') {
-        res.writeHead(200, { 'content-type': TYPES['.html'] })
+        res.writeHead(200, documentHeaders())
         res.end(method === 'HEAD' ? undefined : NOT_BUILT)
         return
       }
@@ -121,7 +154,11 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
 
     const body = await readBody(req)
     if (body === null) {
-      res.writeHead(413, { 'content-type': 'application/json; charset=utf-8', connection: 'close' })
+      res.writeHead(413, {
+        ...COMMON_HEADERS,
+        'content-type': 'application/json; charset=utf-8',
+        connection: 'close',
+      })
       res.end(JSON.stringify({ code: 413, data: null, message: '请求体过大' }))
       return
     }
@@ -130,23 +167,32 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       path: url.pathname + url.search,
       headers: req.headers,
       body,
+      resendable: again,
     })
     if (reply.drop) {
       req.socket.destroy()
       return
     }
     const bytes = bodyBytes(reply)
-    res.writeHead(reply.status, { ...reply.headers, 'content-length': bytes.length })
+    res.writeHead(reply.status, { ...COMMON_HEADERS, ...reply.headers, 'content-length': bytes.length })
     res.end(method === 'HEAD' ? undefined : bytes)
   }
 
-  const server = createServer((req, res) => {
+  return (req, res) => {
     onRequest(req, res).catch((err: unknown) => {
       if (res.headersSent) return res.destroy()
-      res.writeHead(500, { 'content-type': 'application/json; charset=utf-8' })
+      res.writeHead(500, { ...COMMON_HEADERS, 'content-type': 'application/json; charset=utf-8' })
       res.end(JSON.stringify({ code: 500, data: null, message: `沙盒出错：${String(err)}` }))
     })
-  })
+  }
+}
+
+export async function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
+  const host = opts.host ?? '127.0.0.1'
+  // Over the network nothing reads `lastRequest`, so no body is kept past its request.
+  const sandbox = opts.sandbox ?? createSandbox({ recentRequests: 0, ...opts.sandboxOptions })
+  const server = createServer(sandboxListener(sandbox, opts.distDir ?? null))
+  trackConnections(server)
 
   await new Promise<void>((done, fail) => {
     server.once('error', fail)

@@ -2,7 +2,7 @@
 import { fail, ok } from '../reply'
 import { text, type HandlerContext, type Router } from '../router'
 import type { ScenarioInput } from '../core'
-import { pickerReply } from './picker'
+import { pickerReply, pickerScriptReply } from './picker'
 import { openSession } from './session'
 
 function num(value: unknown): number | undefined {
@@ -27,7 +27,15 @@ function scenarioInput(ctx: HandlerContext): ScenarioInput | string {
   if (input.status !== undefined && (input.status < 100 || input.status > 599))
     return 'status 不是 HTTP 状态码'
   if (b.message !== undefined) input.message = text(b.message)
-  if (b.body !== undefined) input.body = b.body
+  if (b.body !== undefined) {
+    // The body goes out as JSON with every reply it shapes, and with the scenario list.
+    try {
+      JSON.stringify(b.body)
+    } catch {
+      return 'body 无法转为 JSON'
+    }
+    input.body = b.body
+  }
   if (b.drop === true || text(b.drop) === 'true') input.drop = true
   return input
 }
@@ -96,5 +104,6 @@ export function registerControl(router: Router): Router {
     { auth: 'public' },
   )
   router.route('GET', '/__sandbox/map-picker.html', pickerReply, { auth: 'public' })
+  router.route('GET', '/__sandbox/map-picker.js', pickerScriptReply, { auth: 'public' })
   return router
 }

@@ -5,20 +5,13 @@ import { raw, type RawReply } from '../reply'
 import { PASS, text, type HandlerContext, type Router } from '../router'
 import type { StoredFile } from '../state'
 import { newToken } from './session'
+import { FILE_HEADERS } from '../headers'
 
 const ACCESS_ID = 'SANDBOXACCESSID0001'
 const BUCKET = 'qingli-sandbox'
 const SIGNING_KEY = 'sandbox-signing-key'
 const POLICY_TTL = 30 * 60 * 1000
 const MAX_FILE = 20 * 1024 * 1024
-
-// Uploaded files are served on the app's own origin: a posted HTML or SVG file must not run there.
-const FILE_HEADERS = {
-  'x-content-type-options': 'nosniff',
-  'content-security-policy': "default-src 'none'; img-src 'self' data:; style-src 'unsafe-inline'; sandbox",
-  'cache-control': 'no-cache',
-  'accept-ranges': 'bytes',
-}
 
 const day = (ms: number) => new Date(ms).toISOString().slice(0, 10).replace(/-/g, '')
 

@@ -2,6 +2,7 @@
 import type { Router } from '../router'
 import { registerApp } from './app'
 import { registerDistrict } from './district'
+import { registerDocuments } from './documents'
 import { registerFiles } from './files'
 import { registerMessage } from './message'
 import { registerPicker } from './picker'
@@ -19,6 +20,7 @@ export function registerRoutes(router: Router): Router {
   registerPush(router)
   registerDistrict(router)
   registerPicker(router)
+  registerDocuments(router)
   registerFiles(router)
   return router
 }

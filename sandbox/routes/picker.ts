@@ -2,6 +2,7 @@
 // page that frames it, in the record the real picker posts.
 import { raw } from '../reply'
 import type { Router } from '../router'
+import { COMMON_HEADERS, documentHeaders } from '../headers'
 
 export const DEMO_PLACES = [
   {
@@ -44,8 +45,6 @@ export function mapPickerHtml(): string {
       `<li><button type="button" data-i="${i}"><b>${escapeHtml(p.poiname)}</b>` +
       `<span>${escapeHtml(p.poiaddress || p.cityname)}</span></button></li>`,
   ).join('')
-  // The places go into the script as JSON; "<" is escaped so no text can close the script element.
-  const places = JSON.stringify(DEMO_PLACES).replace(/</g, '\\u003c')
   return `<!doctype html>
 <html lang="zh-CN">
 <head>
@@ -66,9 +65,16 @@ export function mapPickerHtml(): string {
 <body>
 <header>选择位置<small id="coord"></small></header>
 <ul>${items}</ul>
-<script>
-(function () {
-  var places = ${places};
+<script src="/__sandbox/map-picker.js"></script>
+</body>
+</html>
+`
+}
+
+// A script file of its own, since the page's policy lets scripts come from this origin only.
+export function mapPickerScript(): string {
+  return `(function () {
+  var places = ${JSON.stringify(DEMO_PLACES)};
   var coord = new URLSearchParams(location.search).get('coord');
   if (coord) document.getElementById('coord').textContent = '当前位置：' + coord;
   var target = '*';
@@ -88,14 +94,18 @@ export function mapPickerHtml(): string {
     });
   });
 })();
-</script>
-</body>
-</html>
 `
 }
 
-export const pickerReply = () =>
-  raw(200, mapPickerHtml(), { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-cache' })
+// The local map page frames the picker, so it may be framed by this origin.
+export const pickerReply = () => raw(200, mapPickerHtml(), documentHeaders(true))
+
+export const pickerScriptReply = () =>
+  raw(200, mapPickerScript(), {
+    ...COMMON_HEADERS,
+    'content-type': 'text/javascript; charset=utf-8',
+    'cache-control': 'no-cache',
+  })
 
 export function registerPicker(router: Router): void {
   // The outside picker's own path, so a local map page pointed at this origin finds it too.

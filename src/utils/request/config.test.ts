@@ -277,7 +277,7 @@ describe('second client requests', () => {
   it('sends the Basic credential without a token and the Bearer token with one', async () => {
     sessionStore.token.set('')
     await request.get('/a').catch(() => undefined)
-    expect(last().headers.authorization).toBe('Basic ' + settings.clientCredential)
+    expect(sandbox.lastRequest('/a')?.headers.authorization).toBe('Basic ' + settings.clientCredential)
     sessionStore.token.set('tok-2')
     await request.get('/a', { header: { Authorization: 'Basic other' } }).catch(() => undefined)
     expect(last().headers.authorization).toMatch(/^Bearer /)
@@ -342,7 +342,7 @@ describe('login', () => {
     const res = await login({ mobile: '13800000000', code: '1234' })
     expect(res).toEqual({ code: 0, data: { access_token: 'A', refresh_token: 'R' } })
     expect([sessionStore.token.get(), sessionStore.refreshToken.get()]).toEqual(['A', 'R'])
-    expect(last().body).toEqual({ mobile: '13800000000', code: '1234' })
+    expect(sandbox.lastBody('/merchant/login/mobile')).toEqual({ mobile: '13800000000', code: '1234' })
   })
 
   it('resolves nothing when the call fails', async () => {
