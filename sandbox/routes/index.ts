@@ -4,6 +4,7 @@ import { registerApp } from './app'
 import { registerDistrict } from './district'
 import { registerFiles } from './files'
 import { registerMessage } from './message'
+import { registerOrder } from './order'
 import { registerPicker } from './picker'
 import { registerPush } from './push'
 import { registerStaff } from './staff'
@@ -16,6 +17,7 @@ export function registerRoutes(router: Router): Router {
   registerStore(router)
   registerStaff(router)
   registerMessage(router)
+  registerOrder(router)
   registerPush(router)
   registerDistrict(router)
   registerPicker(router)
