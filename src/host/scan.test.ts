@@ -46,8 +46,11 @@ describe('ScanView without a camera', () => {
     expect(feedScan('A3')).toBe(false)
     await w.setProps({ active: false })
     await w.setProps({ active: true })
+    await flushPromises()
     expect(feedScan('A4')).toBe(true)
     expect(w.emitted('scan')?.map(([r]) => r.result)).toEqual(['A1', 'A4'])
+    // the camera problem met again on the restart is not reported again
+    expect(w.emitted('error')).toHaveLength(1)
     w.unmount()
   })
 
