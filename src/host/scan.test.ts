@@ -169,17 +169,27 @@ describe('ScanView with a camera', () => {
 })
 
 describe('loadDetector', () => {
-  it('takes the browser detector only when it reads every asked format', async () => {
+  it('takes the browser detector only when it reads every asked format, else the bundled reader', async () => {
     class Native {
       static getSupportedFormats = async () => ['qr_code']
-      native = true
+      detect = async () => []
+    }
+    class Bundled {
+      constructor(readonly opts: unknown) {}
       detect = async () => []
     }
     vi.stubGlobal('BarcodeDetector', Native)
-    expect(await loadDetector(['qr_code'])).toBeInstanceOf(Native)
-    const other = await loadDetector(['qr_code', 'ean_13'])
-    expect(other).not.toBeInstanceOf(Native)
-    expect(typeof other.detect).toBe('function')
+    vi.doMock('./zxing', () => ({ BarcodeDetector: Bundled }))
+    try {
+      expect(await loadDetector(['qr_code'])).toBeInstanceOf(Native)
+      const other = await loadDetector(['qr_code', 'ean_13'])
+      expect(other).toBeInstanceOf(Bundled)
+      expect((other as unknown as Bundled).opts).toEqual({ formats: ['qr_code', 'ean_13'] })
+      vi.unstubAllGlobals()
+      expect(await loadDetector(['qr_code'])).toBeInstanceOf(Bundled)
+    } finally {
+      vi.doUnmock('./zxing')
+    }
   })
 
   it('serves the reader from the app itself, not from a CDN', async () => {

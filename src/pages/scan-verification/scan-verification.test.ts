@@ -112,13 +112,16 @@ describe('scan-verification', () => {
     expect(sent(LOOKUP).map((e) => e.query)).toEqual([{ code }])
   })
 
-  it('an empty text is refused and scanning resumes at once', async () => {
-    await openScanner()
-    await scan('')
-    expect(toasts()).toEqual([['核销码无法识别，请更换再试！', { icon: 'none' }]])
-    expect(sent(LOOKUP)).toHaveLength(0)
-    expect(feedScan(VOUCHER_CODES.single)).toBe(true)
-  })
+  it.each(['', 'https://m.qingli-life.com/verify/', 'https://m.qingli-life.com/verify//x'])(
+    'the text "%s" holds no code: it is refused and scanning resumes at once',
+    async (text) => {
+      await openScanner()
+      await scan(text)
+      expect(toasts()).toEqual([['核销码无法识别，请更换再试！', { icon: 'none' }]])
+      expect(sent(LOOKUP)).toHaveLength(0)
+      expect(feedScan(VOUCHER_CODES.single)).toBe(true)
+    },
+  )
 
   it('a failed reading stops the scanner until the merchant restarts it', async () => {
     await openScanner()
