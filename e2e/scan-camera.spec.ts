@@ -1,5 +1,5 @@
 import { resolve } from 'node:path'
-import { expect, test as base } from '@playwright/test'
+import { expect, requestLog, signedIn, test as base } from './fixtures'
 import { writeQrClip } from './fake-camera'
 
 const SINGLE = 'QLV20250518001'
@@ -32,23 +32,12 @@ const test = base.extend<object, { clip: string }>({
 
 test.use({ permissions: ['camera'] })
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__sandbox/reset')
-})
-
 test('the camera reads a voucher QR code with the reader served from the app', async ({
   page,
   request,
   baseURL,
 }) => {
-  const reply = await (await request.post('/__sandbox/session')).json()
-  const session = reply.data ?? reply
-  await page.addInitScript((s) => {
-    localStorage.setItem('qingli-host:privacy-agreed', '1')
-    localStorage.setItem('qingli:token', JSON.stringify({ v: s.token }))
-    localStorage.setItem('qingli:refreshToken', JSON.stringify({ v: s.refreshToken }))
-    localStorage.setItem('qingli:authentication', JSON.stringify({ v: true }))
-  }, session)
+  await signedIn(page, request)
   const wasm: string[] = []
   page.on('request', (r) => {
     if (r.url().endsWith('.wasm')) wasm.push(r.url())
@@ -64,9 +53,5 @@ test('the camera reads a voucher QR code with the reader served from the app', a
   await expect(page.locator('.host-modal')).toContainText('是否确定核销此订单？', { timeout: 10_000 })
   expect(wasm.length).toBeGreaterThan(0)
   for (const url of wasm) expect(url.startsWith(baseURL + '/')).toBe(true)
-  const log = await (await request.get('/__sandbox/log')).json()
-  const entries = (Array.isArray(log) ? log : (log.data ?? log.entries)) as { path: string; query: unknown }[]
-  expect(entries.filter((e) => e.path === '/order/detail/code').map((e) => e.query)).toEqual([
-    { code: SINGLE },
-  ])
+  expect((await requestLog(request, '/order/detail/code')).map((e) => e.query)).toEqual([{ code: SINGLE }])
 })

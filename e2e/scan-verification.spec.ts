@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { expect, requestLog, signedIn, test } from './fixtures'
 
 declare global {
   interface Window {
@@ -10,29 +11,6 @@ declare global {
 const SINGLE = 'QLV20250518001'
 const MULTI = 'QLV20250518002'
 const SCANNER = '.host-page[data-route="pages/scan-verification/scan-verification"]'
-
-interface LogEntry {
-  method: string
-  path: string
-  query: Record<string, string | string[]>
-  body: unknown
-}
-
-async function requestLog(request: APIRequestContext): Promise<LogEntry[]> {
-  const body = await (await request.get('/__sandbox/log')).json()
-  return (Array.isArray(body) ? body : (body.data ?? body.entries)) as LogEntry[]
-}
-
-async function signedIn(page: Page, request: APIRequestContext) {
-  const reply = await (await request.post('/__sandbox/session')).json()
-  const session = reply.data ?? reply
-  await page.addInitScript((s) => {
-    localStorage.setItem('qingli-host:privacy-agreed', '1')
-    localStorage.setItem('qingli:token', JSON.stringify({ v: s.token }))
-    localStorage.setItem('qingli:refreshToken', JSON.stringify({ v: s.refreshToken }))
-    localStorage.setItem('qingli:authentication', JSON.stringify({ v: true }))
-  }, session)
-}
 
 /** The scanner opened by the centre button of the 订单 tab. */
 async function openScanner(page: Page) {
@@ -52,10 +30,6 @@ async function box(page: Page, selector: string) {
   expect(b, selector).not.toBeNull()
   return b!
 }
-
-test.beforeEach(async ({ request }) => {
-  await request.post('/__sandbox/reset')
-})
 
 test('the centre button opens the scanner; a scanned voucher is verified after one confirmation and the tab comes back', async ({
   page,
