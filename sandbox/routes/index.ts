@@ -5,6 +5,7 @@ import { registerDistrict } from './district'
 import { registerDocuments } from './documents'
 import { registerFiles } from './files'
 import { registerMessage } from './message'
+import { registerOrder } from './order'
 import { registerPicker } from './picker'
 import { registerPush } from './push'
 import { registerStaff } from './staff'
@@ -17,6 +18,7 @@ export function registerRoutes(router: Router): Router {
   registerStore(router)
   registerStaff(router)
   registerMessage(router)
+  registerOrder(router)
   registerPush(router)
   registerDistrict(router)
   registerPicker(router)

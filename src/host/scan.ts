@@ -1,6 +1,5 @@
 // The host's scan screen: a full-screen scanner over the app that answers one code.
-import { createApp, h } from 'vue'
-import ScanView from './ScanView.vue'
+import { showOverlay } from './overlay'
 
 export interface ScanResult {
   result: string
@@ -13,77 +12,22 @@ export interface ScanOptions {
   onlyFromCamera?: boolean
 }
 
-const rpx = (n: number) => `calc(var(--rpx, 0.5px) * ${n})`
-
 /** Resolves with the first code scanned or typed; closing the screen rejects with a cancel. */
-export function scanCode(opts: ScanOptions = {}): Promise<ScanResult> {
+export async function scanCode(opts: ScanOptions = {}): Promise<ScanResult> {
+  // the screen and its reader load with the first scan, not with the app
+  const { default: ScanScreen } = await import('./ScanScreen.vue')
   return new Promise((resolve, reject) => {
-    const el = document.createElement('div')
-    el.className = 'host-scan'
-    document.body.appendChild(el)
     let settled = false
-    const close = () => {
-      app.unmount()
-      el.remove()
-    }
-    const done = (r: ScanResult) => {
+    const finish = (fn: () => void) => {
       if (settled) return
       settled = true
-      close()
-      resolve({ result: r.result, scanType: r.scanType })
+      screen.close()
+      fn()
     }
-    const cancel = () => {
-      if (settled) return
-      settled = true
-      close()
-      reject({ errMsg: 'scanCode:fail cancel' })
-    }
-    const app = createApp({
-      render: () =>
-        h(
-          'div',
-          {
-            class: 'host-scan-screen',
-            style: {
-              position: 'fixed',
-              inset: '0',
-              zIndex: 9000,
-              background: '#111',
-              display: 'flex',
-              flexDirection: 'column',
-              gap: rpx(24),
-              paddingTop: 'env(safe-area-inset-top)',
-            },
-          },
-          [
-            h('div', { style: { display: 'flex', alignItems: 'center', height: rpx(88), color: '#fff' } }, [
-              h(
-                'button',
-                {
-                  type: 'button',
-                  class: 'host-scan-cancel',
-                  style: {
-                    border: 0,
-                    background: 'none',
-                    color: '#fff',
-                    fontSize: rpx(30),
-                    padding: `0 ${rpx(32)}`,
-                    height: '100%',
-                  },
-                  onClick: cancel,
-                },
-                '取消',
-              ),
-              h(
-                'span',
-                { style: { flex: 1, textAlign: 'center', fontSize: rpx(32), marginRight: rpx(120) } },
-                '扫码',
-              ),
-            ]),
-            h(ScanView, { picture: !opts.onlyFromCamera, onScan: done }),
-          ],
-        ),
+    const screen = showOverlay(ScanScreen, {
+      picture: !opts.onlyFromCamera,
+      onScan: (r: ScanResult) => finish(() => resolve({ result: r.result, scanType: r.scanType })),
+      onCancel: () => finish(() => reject({ errMsg: 'scanCode:fail cancel' })),
     })
-    app.mount(el)
   })
 }

@@ -1,20 +1,53 @@
 // Scan a customer's voucher, show the order behind it, and verify it once the merchant confirms.
+// The lookup's reading of the server's replies is shared with the verification scanner.
 import { defineComponent } from 'vue'
 import { apiCatalogue } from '@/api'
-import type { ApiEnvelope } from '@/api'
+import type { ApiCatalogue, ApiEnvelope } from '@/api'
+import { HttpReplyError, NoReplyError } from '@/api/http'
 import { toast } from '@/host/ui'
 import { scanCode } from '@/host/scan'
 
 /** The order behind a scanned code, with the code added. */
 export type ScannedOrder = Record<string, unknown> & { code: string }
 
-const EXPIRED = 40014
+export const EXPIRED = 40014
+export const NOT_FOUND_TEXT = '二维码已过期或不是本店铺二维码！'
+
+export type LookupOutcome =
+  | { order: ScannedOrder }
+  /** `text` is empty when the session has ended: the login page speaks, not the lookup. */
+  | { order?: undefined; text: string; duration?: number }
 
 const isFilledRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v) && Object.keys(v).length > 0
 
 const messageOf = (reply: { message?: unknown } | null | undefined) =>
   typeof reply?.message === 'string' ? reply.message : ''
+
+/** Asks for the order behind a voucher code and says what the reply means for the merchant. */
+export async function lookupVoucher(
+  api: Pick<ApiCatalogue['order'], 'codeOrderDetail'>,
+  code: string,
+): Promise<LookupOutcome> {
+  let reply: ApiEnvelope | null | undefined
+  try {
+    reply = await api.codeOrderDetail({ code })
+  } catch (err) {
+    if (err instanceof HttpReplyError && err.statusCode === 401) return { text: '' }
+    // a reply without a body is an empty answer; a request that failed outright is told longer
+    const empty = err instanceof NoReplyError && err.reason === 'empty'
+    return empty ? { text: NOT_FOUND_TEXT } : { text: NOT_FOUND_TEXT, duration: 3000 }
+  }
+  if (!isFilledRecord(reply)) return { text: NOT_FOUND_TEXT }
+  if (reply.code === 0 && isFilledRecord(reply.data)) return { order: { ...reply.data, code } }
+  if (reply.code === EXPIRED) return { text: '二维码已过期！' }
+  return { text: messageOf(reply) || '获取订单详情失败，请重试！' }
+}
+
+/** What the merchant is told after a verification reply. */
+export function verificationText(reply: ApiEnvelope | null | undefined): string {
+  return reply?.code === 0 ? '订单核销成功！' : messageOf(reply) || '订单核销失败！'
+}
 
 export const scanVerifyMixin = defineComponent({
   data() {
@@ -36,27 +69,16 @@ export const scanVerifyMixin = defineComponent({
       if (typeof text === 'string' && text) await this.getOrderInfo(text)
     },
     async getOrderInfo(code: string) {
-      let reply: ApiEnvelope | null | undefined
-      try {
-        reply = await apiCatalogue.order.codeOrderDetail({ code })
-      } catch {
-        toast('二维码已过期或不是本店铺二维码！', { icon: 'none', duration: 3000 })
-        return
-      }
-      if (!isFilledRecord(reply)) {
-        toast('二维码已过期或不是本店铺二维码！', { icon: 'none' })
-        return
-      }
-      if (reply.code === 0 && isFilledRecord(reply.data)) {
-        this.orderInfo = { ...reply.data, code }
+      const outcome = await lookupVoucher(apiCatalogue.order, code)
+      if (outcome.order) {
+        this.orderInfo = outcome.order
         this.modalShowHexiao = true
-        return
+      } else if (outcome.text) {
+        toast(
+          outcome.text,
+          outcome.duration ? { icon: 'none', duration: outcome.duration } : { icon: 'none' },
+        )
       }
-      if (reply.code === EXPIRED) {
-        toast('二维码已过期！', { icon: 'none' })
-        return
-      }
-      toast(messageOf(reply) || '获取订单详情失败，请重试！', { icon: 'none' })
     },
     modalConfirm() {
       this.modalShowHexiao = false
@@ -67,9 +89,7 @@ export const scanVerifyMixin = defineComponent({
       this.hexiaoBusy = true
       try {
         const code = this.orderInfo ? this.orderInfo.code : undefined
-        const reply = await apiCatalogue.order.verification({ code })
-        if (reply?.code === 0) toast('订单核销成功！', { icon: 'none' })
-        else toast(messageOf(reply) || '订单核销失败！', { icon: 'none' })
+        toast(verificationText(await apiCatalogue.order.verification({ code })), { icon: 'none' })
       } catch {
         // The HTTP client has already said what went wrong.
       } finally {
