@@ -4,7 +4,8 @@
 
 const APP_POLICY = [
   "default-src 'self'",
-  "script-src 'self'",
+  // The code reader of the scanners compiles its WebAssembly module.
+  "script-src 'self' 'wasm-unsafe-eval'",
   // Vue and Vant set inline styles on elements.
   "style-src 'self' 'unsafe-inline'",
   "img-src 'self' data: blob:",
