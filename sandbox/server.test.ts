@@ -143,7 +143,7 @@ describe('startServer', () => {
       expect([path, res.headers['referrer-policy']]).toEqual([path, 'strict-origin-when-cross-origin'])
       if (ancestors) {
         expect([path, csp]).toEqual([path, expect.stringContaining(ancestors)])
-        expect([path, csp]).toEqual([path, expect.stringContaining("script-src 'self';")])
+        expect([path, csp]).toEqual([path, expect.stringContaining("script-src 'self' 'wasm-unsafe-eval';")])
         expect(res.headers['content-type']).toContain('text/html')
       }
     }
