@@ -6,13 +6,17 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxPlugin } from './build/rpx.ts'
 import { firstScreenBudget } from './build/budget.ts'
+import { iconFontAsFile } from './build/icon-font.ts'
+import { appDocument } from './build/html.ts'
 import { sandboxDevServer } from './sandbox/dev.ts'
 
 export default defineConfig({
   base: './',
   plugins: [
     rpxPlugin(),
-    firstScreenBudget(150),
+    iconFontAsFile(fileURLToPath(new URL('./node_modules/.cache/qingli', import.meta.url))),
+    firstScreenBudget(90),
+    appDocument(),
     vue(),
     Components({ dts: false, resolvers: [VantResolver({ importStyle: true })], dirs: [] }),
     sandboxDevServer(),

@@ -4,6 +4,8 @@ import { gzipSync } from 'node:zlib'
 interface Chunk {
   type: 'chunk' | 'asset'
   fileName: string
+  moduleIds?: string[]
+  modules?: Record<string, unknown>
   code?: string
   source?: string | Uint8Array
   isEntry?: boolean
@@ -11,7 +13,26 @@ interface Chunk {
   viteMetadata?: { importedCss: Set<string> }
 }
 
-/** Sums what the first screen loads (the entry, its static imports and their CSS) and fails past the limit. */
+// Libraries of later screens; each must stay in the chunks of the screens that use it.
+const LATER =
+  /[\\/]node_modules[\\/](dompurify|echarts|zrender|barcode-detector|zxing-wasm|@tiptap|prosemirror-[\w-]+|sortablejs|qrcode)[\\/]|[\\/]dayjs[\\/](esm[\\/])?locale[\\/]/
+const INLINE_FONT = /url\(\s*["']?data:(?:font|application\/(?:x-)?font)[/-]/i
+
+/** What in the first screen's files belongs elsewhere: libraries of later screens and inlined fonts. */
+export function misplaced(files: { fileName: string; moduleIds: string[]; css?: string }[]): string[] {
+  const found: string[] = []
+  for (const f of files) {
+    for (const id of f.moduleIds) {
+      const m = LATER.exec(id)
+      if (m) found.push(`${f.fileName}: ${m[1] ?? 'dayjs locale'}`)
+    }
+    if (f.css && INLINE_FONT.test(f.css)) found.push(`${f.fileName}: an inlined font`)
+  }
+  return [...new Set(found)]
+}
+
+/** Sums what the first screen loads (the entry, its static imports and their CSS) and fails past the limit,
+ * or when it holds a library of a later screen or an inlined font. */
 export function firstScreenBudget(limitKb: number): Plugin {
   return {
     name: 'qingli-first-screen-budget',
@@ -35,6 +56,19 @@ export function firstScreenBudget(limitKb: number): Plugin {
         const body = c?.type === 'chunk' ? c.code : c?.source
         if (body) total += gzipSync(typeof body === 'string' ? body : Buffer.from(body)).length
       }
+      const wrong = misplaced(
+        [...seen].map((name) => {
+          const c = files[name]
+          const body = c?.type === 'asset' && typeof c.source === 'string' ? c.source : undefined
+          return {
+            fileName: name,
+            moduleIds: c?.moduleIds ?? Object.keys(c?.modules ?? {}),
+            css: name.endsWith('.css') ? body : undefined,
+          }
+        }),
+      )
+      if (wrong.length)
+        this.error(`the first screen holds what belongs to later screens: ${wrong.join('; ')}`)
       const kb = total / 1024
       this.info(
         `first screen: ${kb.toFixed(1)} kB gzip JavaScript and CSS in ${seen.size} files (limit ${limitKb} kB)`,

@@ -1,7 +1,7 @@
 // Members every component reaches through `this`.
 import type dayjs from 'dayjs'
 import type { ApiCatalogue } from '@/api'
-import type { $basic } from '@/api/basic'
+import type { $basic } from '@/api'
 import type { utils } from '@/utils/utils'
 import type { filters } from '@/utils/filters'
 import type { color } from '@/utils/theme'

@@ -7,11 +7,7 @@ import type { AppStore } from './store'
 import { applyThemeVariables, color } from './utils/theme'
 import { utils, setImagePrefixSource } from './utils/utils'
 import { filters } from './utils/filters'
-import { setRequestTimeout } from './utils/request/transport'
-import { $basic } from './api/basic'
-import { registerApis, apiCatalogue } from './api'
-import { createCatalogueClient } from './api/http'
-import type { CatalogueClient } from './api/define'
+import { $basic, apiCatalogue, connectApi, type CatalogueClient } from './api'
 import { installHost } from './host'
 import { registerSharedControls } from './components'
 import { routes, appConfig, tabBar } from './routes'
@@ -47,7 +43,6 @@ export function installApp(app: App, opts: InstallOptions): void {
   props.$basic = $basic
   props.$filters = filters
   props.$i18n = i18n
-  setRequestTimeout(appConfig.timeouts.request)
-  registerApis(opts.client ?? createCatalogueClient())
+  void connectApi({ client: opts.client, timeout: appConfig.timeouts.request })
   props.$api = apiCatalogue
 }

@@ -28,6 +28,8 @@ async function start() {
   app.mount('#app')
   runLaunch(store)
   await nav.relaunch('/' + appConfig.entry)
+  // The launch screen of the page itself gives way once the app's own has drawn.
+  requestAnimationFrame(() => document.getElementById('launch')?.remove())
 }
 
 function silenceConsole() {

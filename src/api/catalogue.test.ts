@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { apiCatalogue, apiFiles, registerApis } from './index'
+import { apiFiles, registerApis } from './registry'
 import type { CatalogueClient, EndpointDef } from './define'
 
 // Entry order and the function count of each file.
@@ -51,8 +51,8 @@ describe('registry', () => {
     )
   })
 
-  it('fills the shared catalogue in order with records of callable functions', () => {
-    expect(registerApis(fakeClient())).toBe(apiCatalogue)
+  it('fills a catalogue in order with records of callable functions', () => {
+    const apiCatalogue = registerApis(fakeClient())
     expect(Object.keys(apiCatalogue)).toEqual(expected.map(([name]) => name))
     for (const [name, count] of expected) {
       const entry = apiCatalogue[name as keyof typeof apiCatalogue] as Record<string, unknown>

@@ -1,74 +1,56 @@
-// The API catalogue: one entry per API file, filled once at start-up when the client is ready.
-import type { CatalogueClient } from './define'
-import activity from './activity'
-import app from './app'
-import bank from './bank'
-import brand from './brand'
-import codepalte from './codepalte'
-import common from './common'
-import coupon from './coupon'
-import device from './device'
-import entertainment from './entertainment'
-import general from './general'
-import hotel from './hotel'
-import msgPush from './msgPush'
-import order from './order'
-import play from './play'
-import powerBank from './powerBank'
-import product from './product'
-import restaurant from './restaurant'
-import room from './room'
-import scanOrderApi from './scanOrderApi'
-import scenic from './scenic'
-import settlement from './settlement'
-import speciality from './speciality'
-import staff from './staff'
-import store from './store'
-import unit from './unit'
-import user from './user'
-import video from './video'
+// The API catalogue every page reaches as `$api`: `apiCatalogue.order.getOrderList(record)`. The
+// request layer and the catalogue load in their own chunk, started at install and so in parallel with
+// the first screen; a call made before they have arrived waits for them.
+import { lazy } from '@/host/lazy'
+import type { ApiCatalogue } from './registry'
+import type { ConnectOptions } from './load'
+import type { $basic as BasicSet } from './basic'
 
 export type { ApiEnvelope, ApiFunction, CatalogueClient } from './define'
+export type { ApiCatalogue, ApiFileName } from './registry'
 
-/** Entry name -> maker, in the order the catalogue is filled. */
-export const apiFiles = {
-  activity,
-  app,
-  bank,
-  brand,
-  codepalte,
-  common,
-  coupon,
-  device,
-  entertainment,
-  general,
-  hotel,
-  msgPush,
-  order,
-  play,
-  powerBank,
-  product,
-  restaurant,
-  room,
-  scanOrderApi,
-  scenic,
-  settlement,
-  speciality,
-  staff,
-  store,
-  unit,
-  user,
-  video,
+type Loaded = typeof import('./load')
+
+const loadLayer = lazy(() => import('./load'))
+let catalogue: Promise<ApiCatalogue> | null = null
+
+/** Builds the catalogue (on the build's server unless a client is given); later calls go to it. */
+export function connectApi(opts: ConnectOptions = {}): Promise<ApiCatalogue> {
+  catalogue = loadLayer().then((m) => m.buildCatalogue(opts))
+  return catalogue
 }
 
-export type ApiFileName = keyof typeof apiFiles
-export type ApiCatalogue = { [N in ApiFileName]: ReturnType<(typeof apiFiles)[N]> }
+function ready(): Promise<ApiCatalogue> {
+  return catalogue ?? connectApi()
+}
 
-/** Shared by every page; empty until registerApis has run. */
-export const apiCatalogue = {} as ApiCatalogue
+type Call = (params?: object) => Promise<unknown>
 
-export function registerApis(client: CatalogueClient): ApiCatalogue {
-  const target = apiCatalogue as Record<ApiFileName, unknown>
-  for (const name of Object.keys(apiFiles) as ApiFileName[]) target[name] = apiFiles[name](client)
-  return apiCatalogue
+/** `file.function(record)`, reachable by name, as the catalogue will answer it. */
+export const apiCatalogue = new Proxy({} as ApiCatalogue, {
+  get: (_t, file: string) =>
+    new Proxy(
+      {},
+      {
+        get:
+          (_f, fn: string): Call =>
+          (params) =>
+            ready().then((c) => (c as unknown as Record<string, Record<string, Call>>)[file]![fn]!(params)),
+      },
+    ),
+})
+
+/** The basic platform set of the second client, as it will answer once loaded. */
+export const $basic = new Proxy({} as typeof BasicSet, {
+  get:
+    (_t, fn: string) =>
+    (...args: unknown[]) =>
+      loadLayer().then((m) =>
+        (m.$basic as unknown as Record<string, (...a: unknown[]) => unknown>)[fn]!(...args),
+      ),
+})
+
+/** The second client's request factory, once loaded. */
+export function secondClient(): Promise<Loaded['request']> {
+  return loadLayer().then((m) => m.request)
 }

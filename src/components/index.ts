@@ -2,6 +2,7 @@
 // screen does not wait for the upload control and its device services.
 import { defineAsyncComponent, type App, type Component } from 'vue'
 import { serverHtml } from './server-html'
+import { lazy } from '@/host/lazy'
 
 export const sharedControls: Record<string, () => Promise<{ default: Component }>> = {
   'u-aa-cus-navbar': () => import('./u-aa-cus-navbar.vue'),
@@ -15,7 +16,7 @@ export const sharedControls: Record<string, () => Promise<{ default: Component }
 
 export function registerSharedControls(app: App): void {
   for (const [name, loader] of Object.entries(sharedControls)) {
-    app.component(name, defineAsyncComponent(loader))
+    app.component(name, defineAsyncComponent(lazy(loader)))
   }
   app.directive('server-html', serverHtml)
 }

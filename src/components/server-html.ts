@@ -3,17 +3,18 @@
 // opener (https only, in a new browser tab) instead of navigating the app away.
 import type { Directive } from 'vue'
 import { openURL } from '@/host/runtime'
+import { lazy } from '@/host/lazy'
 import { imagePrefix } from '@/utils/images'
 
 const ABSOLUTE = /^(?:[a-z][a-z0-9+.-]*:|\/\/)/i
 
 // The sanitiser is large; it loads with the first screen that shows server HTML.
-let sanitizer: Promise<typeof import('@/utils/sanitize')> | null = null
+const sanitizer = lazy(() => import('@/utils/sanitize'))
 const wanted = new WeakMap<HTMLElement, unknown>()
 
 function render(el: HTMLElement, html: unknown): void {
   wanted.set(el, html)
-  void (sanitizer ??= import('@/utils/sanitize')).then(({ sanitizeHtml }) => {
+  void sanitizer().then(({ sanitizeHtml }) => {
     // A newer value may have arrived while the sanitiser loaded.
     if (wanted.get(el) !== html) return
     el.innerHTML = sanitizeHtml(html)

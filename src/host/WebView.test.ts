@@ -10,7 +10,7 @@ afterEach(() => {
 
 // happy-dom loads no frame pages, so the frame gets a window of its own by hand.
 function mountView(allowedOrigin: string) {
-  wrapper = mount(WebView, { props: { src: 'about:blank', allowedOrigin }, attachTo: document.body })
+  wrapper = mount(WebView, { props: { src: '', allowedOrigin }, attachTo: document.body })
   const frameWindow = { name: 'frame' }
   Object.defineProperty(wrapper.find('iframe').element, 'contentWindow', { value: frameWindow })
   return { wrapper, frameWindow }
@@ -58,10 +58,10 @@ describe('WebView', () => {
   })
 
   it.each([
-    ['javascript:alert(document.cookie)', 'about:blank'],
-    ['JaVaScRiPt:alert(1)', 'about:blank'],
-    ['data:text/html,<script>alert(1)</script>', 'about:blank'],
-    ['http://elsewhere.example/x', 'about:blank'],
+    ['javascript:alert(document.cookie)', ''],
+    ['JaVaScRiPt:alert(1)', ''],
+    ['data:text/html,<script>alert(1)</script>', ''],
+    ['http://elsewhere.example/x', ''],
     ['https://apis.map.example.com/picker?key=1', 'https://apis.map.example.com/picker?key=1'],
     ['hybrid/html/map/map.html', new URL('hybrid/html/map/map.html', window.location.href).href],
   ])('loads %s as %s', (src, loaded) => {

@@ -1,24 +1,27 @@
-// Feedback: toast, modal, the one app-wide waiting indicator, top tip, action sheet, alert.
-import {
-  allowMultipleToast,
-  closeDialog,
-  closeNotify,
-  showConfirmDialog,
-  showDialog,
-  showNotify,
-  showToast,
-  showLoadingToast,
-  type ToastWrapperInstance,
-} from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import 'vant/es/notify/style'
+// Feedback: toast, modal, the one app-wide waiting indicator, top tip, action sheet, alert. The control
+// kit behind them loads on first use; what is asked meanwhile is shown once it has arrived.
+import type { ToastWrapperInstance } from 'vant'
 import { showOverlay } from './overlay'
-import ActionSheetOverlay, { type SheetItem } from './ActionSheetOverlay.vue'
+import { lazy } from './lazy'
+import type { SheetItem } from './ActionSheetOverlay.vue'
 
 export type { SheetItem }
 
-allowMultipleToast(true)
+type Kit = typeof import('./feedback-kit')
+let loaded: Kit | null = null
+const kit = lazy(() => import('./feedback-kit').then((k) => (loaded = k)))
+const sheetView = lazy(() => import('./ActionSheetOverlay.vue'))
+
+export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
+
+export interface ToastOptions {
+  icon?: ToastIcon
+  duration?: number
+  mask?: boolean
+  position?: 'top' | 'middle' | 'bottom'
+}
+
+export type TipType = 'primary' | 'success' | 'warning' | 'danger'
 
 /** What the host showed the merchant, as tests read it. */
 export type Feedback =
@@ -40,59 +43,63 @@ function report(f: Feedback): void {
   observers.forEach((fn) => fn(f))
 }
 
-export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
-
-export interface ToastOptions {
-  icon?: ToastIcon
-  duration?: number
-  mask?: boolean
-  position?: 'top' | 'middle' | 'bottom'
-}
-
 let lastToast: ToastWrapperInstance | null = null
+let toastSeq = 0
 
 /** A short message; a new toast replaces the one still showing. */
 export function toast(title: string, opts: ToastOptions = {}): void {
-  lastToast?.close()
   const icon = opts.icon ?? 'none'
-  report({ kind: 'toast', title, icon, duration: opts.duration ?? 1500 })
-  const type =
-    icon === 'success' ? 'success' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'text'
-  lastToast = showToast({
-    message: title,
-    type,
-    duration: opts.duration ?? 1500,
-    forbidClick: !!opts.mask,
-    position: opts.position ?? 'middle',
-    className: 'host-toast',
+  const duration = opts.duration ?? 1500
+  report({ kind: 'toast', title, icon, duration })
+  const seq = ++toastSeq
+  void kit().then((k) => {
+    // Only the newest of the toasts asked while the kit loaded is shown.
+    if (seq !== toastSeq) return
+    lastToast?.close()
+    const type =
+      icon === 'success' ? 'success' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'text'
+    lastToast = k.showToast({
+      message: title,
+      type,
+      duration,
+      forbidClick: !!opts.mask,
+      position: opts.position ?? 'middle',
+      className: 'host-toast',
+    })
   })
 }
 
 let waiting: ToastWrapperInstance | null = null
+let waitingTitle: string | null = null
 
 /** Shows the app-wide waiting indicator; a second call only changes its title. */
 export function showLoading(title = '', opts: { mask?: boolean } = {}): void {
   report({ kind: 'loading', title })
-  if (waiting) {
-    waiting.message = title
-    return
-  }
-  waiting = showLoadingToast({
-    message: title,
-    duration: 0,
-    forbidClick: opts.mask ?? false,
-    className: 'host-waiting',
+  waitingTitle = title
+  void kit().then((k) => {
+    if (waitingTitle === null) return
+    if (waiting) {
+      waiting.message = waitingTitle
+      return
+    }
+    waiting = k.showLoadingToast({
+      message: waitingTitle,
+      duration: 0,
+      forbidClick: opts.mask ?? false,
+      className: 'host-waiting',
+    })
   })
 }
 
 /** Closes the waiting indicator, whoever opened it: the first close wins. */
 export function hideLoading(): void {
+  waitingTitle = null
   waiting?.close()
   waiting = null
 }
 
 export function isLoading(): boolean {
-  return waiting !== null
+  return waitingTitle !== null
 }
 
 export interface ModalOptions {
@@ -102,8 +109,6 @@ export interface ModalOptions {
   confirmText?: string
   cancelText?: string
   confirmColor?: string
-  /** Render `content` as sanitised HTML. */
-  html?: boolean
 }
 
 /** Confirm dialog; resolves true on confirm and false on cancel. */
@@ -114,6 +119,7 @@ export async function modal(opts: ModalOptions): Promise<boolean> {
     content: opts.content ?? '',
     showCancel: opts.showCancel !== false,
   })
+  const k = await kit()
   const base = {
     title: opts.title ?? '提示',
     message: opts.content ?? '',
@@ -123,8 +129,8 @@ export async function modal(opts: ModalOptions): Promise<boolean> {
     className: 'host-modal',
   }
   try {
-    if (opts.showCancel === false) await showDialog(base)
-    else await showConfirmDialog({ ...base, cancelButtonText: opts.cancelText ?? '取消' })
+    if (opts.showCancel === false) await k.showDialog(base)
+    else await k.showConfirmDialog({ ...base, cancelButtonText: opts.cancelText ?? '取消' })
     return true
   } catch {
     return false
@@ -136,21 +142,22 @@ export async function alert(content: string, title = '提示'): Promise<void> {
   await modal({ title, content, showCancel: false })
 }
 
-export type TipType = 'primary' | 'success' | 'warning' | 'danger'
-
 /** A tip at the top of the screen. */
 export function topTip(message: string, type: TipType = 'danger', duration = 2000): void {
   report({ kind: 'tip', message, type })
-  closeNotify()
-  showNotify({ type, message, duration, className: 'host-tip' })
+  void kit().then((k) => {
+    k.closeNotify()
+    k.showNotify({ type, message, duration, className: 'host-tip' })
+  })
 }
 
 /** Action sheet; resolves the chosen index, or -1 when cancelled. */
-export function actionSheet(
+export async function actionSheet(
   items: (string | SheetItem)[],
   opts: { title?: string; cancelText?: string } = {},
 ): Promise<number> {
   report({ kind: 'sheet', items: items.map((i) => (typeof i === 'string' ? i : i.name)) })
+  const { default: ActionSheetOverlay } = await sheetView()
   return new Promise<number>((resolve) => {
     const sheet = showOverlay(ActionSheetOverlay, {
       items,
@@ -166,9 +173,10 @@ export function actionSheet(
 
 /** Closes every toast, dialog, tip and the waiting indicator; tests start from a clear screen. */
 export function resetFeedback(): void {
+  toastSeq++
   lastToast?.close()
   lastToast = null
   hideLoading()
-  closeNotify()
-  closeDialog()
+  loaded?.closeNotify()
+  loaded?.closeDialog()
 }

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { registerApis } from '@/api'
-import { createCatalogueClient } from '@/api/http'
+import { connectApi } from '@/api'
 import { createAppStore } from '@/store'
 import { settings } from '@/settings'
 import * as nav from '@/host/nav'
 import { tabState, tapMidButton } from '@/host/tabbar'
 import { FAKE_CLIENT_ID } from '@/host/push'
 import { resetHostForTests } from '@/host'
+import { lazyLoadsSettled } from '@/host/lazy'
 import { fakeClock, signIn, useSandbox } from '@/test/kit'
 import type { Sandbox, ScenarioInput } from '../../sandbox/core'
 import { editionSettings, runLaunch, scannerUrl } from './launch'
@@ -20,13 +20,14 @@ let sandbox: Sandbox
 beforeEach(() => {
   fakeClock()
   sandbox = useSandbox()
-  registerApis(createCatalogueClient())
+  void connectApi()
   resetHostForTests()
   resetPushForTests()
   Object.assign(writable, original)
 })
 
 const flush = async () => {
+  await lazyLoadsSettled()
   for (let i = 0; i < 10; i++) await new Promise((r) => setImmediate(r))
   await vi.advanceTimersByTimeAsync(0)
 }

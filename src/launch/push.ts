@@ -1,12 +1,11 @@
 // Push binding, notice taps and the unread red dot of the 消息 tab.
-import { apiCatalogue } from '@/api'
+import { apiCatalogue, secondClient } from '@/api'
 import { settings } from '@/settings'
 import { manifest } from '@/manifest'
 import { open } from '@/host/nav'
 import { pushProvider } from '@/host/push'
 import { platform } from '@/host/runtime'
 import { hideRedDot, showRedDot } from '@/host/tabbar'
-import { request } from '@/utils/request'
 
 const MESSAGE_TAB = 1
 export const TAP_DELAY = 3000
@@ -109,6 +108,7 @@ export function monitorPush(): void {
 /** Refreshes the red dot of the 消息 tab; a failed check leaves it as it is. */
 export async function checkHaveNewMsg(): Promise<void> {
   try {
+    const request = await secondClient()
     const reply = (await request.get('/message/unReadNumber', {})) as
       { data?: { number?: number } } | undefined
     if (!reply) return

@@ -8,6 +8,7 @@ import { installApp } from '@/install'
 import { createAppStore, type AppStore } from '@/store'
 import * as nav from '@/host/nav'
 import { resetHostForTests } from '@/host'
+import { lazyLoadsSettled } from '@/host/lazy'
 import { observeFeedback, type Feedback } from '@/host/ui'
 import { setItem } from '@/host/storage'
 import { runLaunch } from '@/launch/launch'
@@ -165,6 +166,7 @@ export async function mountApp(opts: MountOptions = {}): Promise<Mounted> {
   const settle = async () => {
     for (let i = 0; i < 6; i++) {
       await nav.idle()
+      await lazyLoadsSettled()
       await new Promise<void>((r) => setImmediate(r))
       if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0)
       await nextTick()

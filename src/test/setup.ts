@@ -19,3 +19,17 @@ if (typeof Node !== 'undefined')
 beforeEach(() => {
   localStorage.clear()
 })
+
+// Frames load no pages in unit tests: each gets an empty document rather than a "loading is disabled"
+// error on the console.
+const happy = (globalThis as { happyDOM?: { settings: Record<string, unknown> } }).happyDOM
+if (happy) {
+  happy.settings.enableIframePageLoading = true
+  happy.settings.fetch = {
+    ...(happy.settings.fetch as object),
+    interceptor: {
+      beforeAsyncRequest: async () =>
+        new Response('<!doctype html><title></title>', { headers: { 'content-type': 'text/html' } }),
+    },
+  }
+}
