@@ -1,19 +1,7 @@
 import { defineConfig, devices } from '@playwright/test'
-import { execSync } from 'node:child_process'
+import { chromiumPath } from './build/chromium.ts'
 
 const port = Number(process.env.E2E_PORT || 5320)
-
-function chromium(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
-    } catch {
-      // try the next name
-    }
-  }
-  return undefined
-}
 
 export default defineConfig({
   testDir: 'e2e',
@@ -30,7 +18,7 @@ export default defineConfig({
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
     reducedMotion: 'reduce',
-    launchOptions: { executablePath: chromium() },
+    launchOptions: { executablePath: chromiumPath() },
     trace: 'retain-on-failure',
   },
   webServer: {

@@ -6,21 +6,10 @@ import { execSync } from 'node:child_process'
 import { fileURLToPath } from 'node:url'
 import { chromium, type Browser } from '@playwright/test'
 import { startServer } from '../sandbox/server'
+import { chromiumPath } from '../build/chromium'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const runs = Number(process.env.RUNS) || 5
-
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
-    } catch {
-      // the next name
-    }
-  }
-  return undefined
-}
 
 interface Paint {
   fcp: number
