@@ -3,15 +3,8 @@
 import { serialize } from '@/utils/request/query'
 import { isRecord } from '@/utils/value'
 
-// Callers read reply payloads of many shapes; the envelope stays loose on purpose.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export interface ApiEnvelope<T = any> {
-  code: number
-  data: T
-  message: string
-  msg?: string
-  [key: string]: unknown
-}
+export type { ApiEnvelope } from '@/utils/request/transport'
+import type { ApiEnvelope } from '@/utils/request/transport'
 
 export type Params = Record<string, unknown>
 

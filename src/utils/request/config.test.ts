@@ -6,7 +6,7 @@ import { useSandbox, watchHost, type HostWatch } from '@/test/kit'
 import { createCatalogueClient } from '@/api/http'
 import type { Sandbox, ScenarioInput } from '../../../sandbox/core'
 import { request, NoReplyError } from './index'
-import { login } from './login'
+import { login } from '@/api/login'
 import { isIdCard, isJSON, isNumber } from '@/common'
 import { sessionStore } from '@/session'
 

@@ -5,7 +5,7 @@ import { config, globalInterceptor, type CallConfig, type Header, type Reply } f
 import { serialize } from './query'
 import { createTransport } from './transport'
 import { isRecord } from '@/utils/value'
-import type { ApiEnvelope } from '@/api/define'
+import type { ApiEnvelope } from './transport'
 
 export { NoReplyError } from './config'
 export type { CodeFailure, StatusFailure } from './config'

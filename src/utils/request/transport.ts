@@ -32,6 +32,16 @@ export class RefusedPathError extends Error {
   }
 }
 
+// Callers read reply payloads of many shapes; the envelope stays loose on purpose.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export interface ApiEnvelope<T = any> {
+  code: number
+  data: T
+  message: string
+  msg?: string
+  [key: string]: unknown
+}
+
 export type NoReplyReason = 'transport' | 'session' | 'empty'
 
 /**

@@ -1,5 +1,5 @@
 // Sign-in by mobile number through the request layer; no screen calls it (the sign-in page uses the catalogue).
-import { loginApi } from '@/api/loginApi'
+import { loginApi } from './loginApi'
 import { saveTokens } from '@/session'
 import { isRecord } from '@/utils/value'
 
