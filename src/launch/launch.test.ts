@@ -143,11 +143,12 @@ describe('push', () => {
     const open = vi.spyOn(nav, 'open').mockResolvedValue({ eventChannel: {} as never })
     monitorPush()
     const push = (window as unknown as { __qinglipush: { tap(p: unknown): void } }).__qinglipush
-    push.tap(JSON.stringify({ type: 'ORDER_NEWORDER', data: { orderId: '12' } }))
+    push.tap('{"type":"ORDER_NEWORDER","data":{"orderId":1790000000000000301}}')
     await vi.advanceTimersByTimeAsync(2999)
     expect(open).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)
-    expect(open).toHaveBeenCalledWith('/pages/order/order-details?id=12')
+    // an id beyond 2^53 opens exactly, not rounded to a neighbour
+    expect(open).toHaveBeenCalledWith('/pages/order/order-details?id=1790000000000000301')
     push.tap('not json')
     await vi.advanceTimersByTimeAsync(3000)
     expect(open).toHaveBeenCalledTimes(1)

@@ -6,6 +6,7 @@ import { open } from '@/host/nav'
 import { pushProvider } from '@/host/push'
 import { platform } from '@/host/runtime'
 import { hideRedDot, showRedDot } from '@/host/tabbar'
+import { getRealJsonData } from '@/utils/json'
 
 const MESSAGE_TAB = 1
 export const TAP_DELAY = 3000
@@ -70,13 +71,11 @@ function openTarget(payload: PushPayload | null): void {
   if (url) open(url).catch(() => undefined)
 }
 
+/** A payload that came as JSON text, long order ids kept exact. */
 function parseTextPayload(p: unknown): PushPayload | null {
   if (typeof p !== 'string') return (p as PushPayload) ?? null
-  try {
-    return JSON.parse(p) as PushPayload
-  } catch {
-    return null
-  }
+  const parsed = getRealJsonData(p)
+  return typeof parsed === 'object' && parsed !== null ? (parsed as PushPayload) : null
 }
 
 let monitoring = false
