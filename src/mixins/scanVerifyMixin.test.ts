@@ -3,23 +3,27 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import { apiCatalogue } from '@/api'
-import { toast } from '@/host/ui'
+import { connectApi } from '@/api'
 import { scanCode } from '@/host/scan'
+import { useSandbox, watchHost, type HostWatch } from '@/test/kit'
+import type { Sandbox, ScenarioInput } from '../../sandbox/core'
 import { scanVerifyMixin } from './scanVerifyMixin'
 
-vi.mock('@/host/ui', () => ({ toast: vi.fn() }))
 vi.mock('@/host/scan', () => ({ scanCode: vi.fn() }))
-vi.mock('@/api', () => ({ apiCatalogue: { order: { codeOrderDetail: vi.fn(), verification: vi.fn() } } }))
 
-const lookup = vi.mocked(apiCatalogue.order.codeOrderDetail)
-const verification = vi.mocked(apiCatalogue.order.verification)
+const LOOKUP = '/order/detail/code'
+const VERIFY = '/order/verification/code'
 const order = { id: '1812', orderNo: 'QL2024', payPrice: 3500 }
+let sandbox: Sandbox
+let host: HostWatch
 
 const Tab = defineComponent({ mixins: [scanVerifyMixin], render: () => h('div') })
+const reply = (path: string, r: Omit<ScenarioInput, 'path'>) => sandbox.addScenario({ path, ...r })
+const sent = (path: string) => sandbox.log.filter((e) => e.path === path)
+const toasts = () => host.feedback.flatMap((f) => (f.kind === 'toast' ? [[f.title, f.duration]] : []))
 
 async function confirming() {
-  lookup.mockResolvedValueOnce({ code: 0, data: { ...order }, message: '' })
+  reply(LOOKUP, { body: { code: 0, data: { ...order }, message: '' } })
   const vm = mount(Tab).vm
   await vm.getOrderInfo('VC-77')
   return vm
@@ -27,10 +31,10 @@ async function confirming() {
 
 describe('scanVerifyMixin', () => {
   beforeEach(() => {
-    vi.mocked(toast).mockReset()
     vi.mocked(scanCode).mockReset()
-    lookup.mockReset()
-    verification.mockReset()
+    sandbox = useSandbox()
+    host = watchHost()
+    void connectApi()
   })
 
   it('starts idle', () => {
@@ -39,14 +43,14 @@ describe('scanVerifyMixin', () => {
 
   it('scans with the camera only and looks up a non-empty code', async () => {
     vi.mocked(scanCode).mockResolvedValueOnce({ result: 'VC-77', scanType: 'QR_CODE' })
-    lookup.mockResolvedValueOnce({ code: 0, data: { ...order }, message: '' })
+    reply(LOOKUP, { body: { code: 0, data: { ...order }, message: '' } })
     const vm = mount(Tab).vm
     await vm.handleScan()
     expect(scanCode).toHaveBeenCalledWith({ onlyFromCamera: true })
-    expect(lookup).toHaveBeenCalledWith({ code: 'VC-77' })
+    expect(sent(LOOKUP).map((e) => e.query)).toEqual([{ code: 'VC-77' }])
     expect(vm.orderInfo).toEqual({ ...order, code: 'VC-77' })
     expect(vm.modalShowHexiao).toBe(true)
-    expect(toast).not.toHaveBeenCalled()
+    expect(toasts()).toEqual([])
   })
 
   it.each([
@@ -55,66 +59,72 @@ describe('scanVerifyMixin', () => {
   ])('sends no lookup after %s', async (_why, arrange) => {
     arrange()
     await mount(Tab).vm.handleScan()
-    expect(lookup).not.toHaveBeenCalled()
-    expect(toast).not.toHaveBeenCalled()
+    expect(sent(LOOKUP)).toEqual([])
+    expect(toasts()).toEqual([])
   })
 
   it.each([
-    { why: 'no reply body', reply: null, text: '二维码已过期或不是本店铺二维码！', duration: 3000 },
-    { why: 'an empty reply', reply: {}, text: '二维码已过期或不是本店铺二维码！', duration: undefined },
-    { why: 'an expired code', reply: { code: 40014, message: '不是本店铺' }, text: '二维码已过期！' },
-    { why: 'code 0 without data', reply: { code: 0, data: null, message: '无此订单' }, text: '无此订单' },
+    { why: 'no reply', r: { drop: true }, text: '二维码已过期或不是本店铺二维码！', duration: 3000 },
+    { why: 'an empty reply', r: { body: {} }, text: '二维码已过期或不是本店铺二维码！', duration: 1500 },
+    {
+      why: 'an expired code',
+      r: { code: 40014, message: '不是本店铺' },
+      text: '二维码已过期！',
+      duration: 1500,
+    },
+    { why: 'code 0 without data', r: { code: 0, message: '无此订单' }, text: '无此订单', duration: 1500 },
     {
       why: 'code 0 with empty data',
-      reply: { code: 0, data: {}, message: '' },
+      r: { body: { code: 0, data: {}, message: '' } },
       text: '获取订单详情失败，请重试！',
+      duration: 1500,
     },
-    { why: 'a refusal without message', reply: { code: 500 }, text: '获取订单详情失败，请重试！' },
-  ])('a lookup with $why shows "$text" and opens no confirmation', async ({ reply, text, duration }) => {
-    if (reply === null) lookup.mockRejectedValueOnce(new Error('no reply'))
-    else lookup.mockResolvedValueOnce(reply as never)
+    {
+      why: 'a refusal without message',
+      r: { body: { code: 500 } },
+      text: '获取订单详情失败，请重试！',
+      duration: 1500,
+    },
+  ])('a lookup with $why shows "$text" and opens no confirmation', async ({ r, text, duration }) => {
+    reply(LOOKUP, r)
     const vm = mount(Tab).vm
     await vm.getOrderInfo('VC-77')
-    const opts = duration ? { icon: 'none', duration } : { icon: 'none' }
-    expect(toast).toHaveBeenCalledWith(text, opts)
+    expect(toasts().at(-1)).toEqual([text, duration])
     expect(vm.modalShowHexiao).toBe(false)
     expect(vm.orderInfo).toBe('')
   })
 
   it.each([
-    { reply: { code: 0, message: '' }, text: '订单核销成功！' },
-    { reply: { code: 30001, message: '该券已核销' }, text: '该券已核销' },
-    { reply: { code: 30001, message: '' }, text: '订单核销失败！' },
-  ])('confirming verifies the scanned code and shows "$text"', async ({ reply, text }) => {
+    { r: { code: 0, message: '' }, text: '订单核销成功！' },
+    { r: { code: 30001, message: '该券已核销' }, text: '该券已核销' },
+    { r: { code: 30001, message: '' }, text: '订单核销失败！' },
+  ])('confirming verifies the scanned code and shows "$text"', async ({ r, text }) => {
     const vm = await confirming()
-    verification.mockResolvedValueOnce(reply as never)
+    reply(VERIFY, { body: r })
     await vm.modalConfirm()
     expect(vm.modalShowHexiao).toBe(false)
-    expect(verification).toHaveBeenCalledWith({ code: 'VC-77' })
-    expect(toast).toHaveBeenCalledWith(text, { icon: 'none' })
+    expect(sandbox.lastBody(VERIFY)).toEqual({ code: 'VC-77' })
+    expect(toasts()).toEqual([[text, 1500]])
     expect(vm.orderInfo).toEqual({ ...order, code: 'VC-77' })
   })
 
   it('a verification without a reply shows nothing of its own', async () => {
     const vm = await confirming()
-    verification.mockRejectedValueOnce(new Error('timeout'))
+    reply(VERIFY, { drop: true })
     await vm.hexiao()
-    expect(toast).not.toHaveBeenCalled()
+    // the client's own "网络超时，请求失败" is all the merchant sees
+    expect(toasts()).toEqual([['网络超时，请求失败', 1500]])
     expect(vm.hexiaoBusy).toBe(false)
   })
 
   it('a second tap while the verification is on its way sends nothing', async () => {
     const vm = await confirming()
-    let answer!: (r: never) => void
-    verification.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
     const first = vm.hexiao()
     await vm.hexiao()
-    expect(verification).toHaveBeenCalledTimes(1)
-    answer({ code: 0, message: '' } as never)
     await first
-    verification.mockResolvedValueOnce({ code: 0, data: null, message: '' })
+    expect(sent(VERIFY)).toHaveLength(1)
     await vm.hexiao()
-    expect(verification).toHaveBeenCalledTimes(2)
+    expect(sent(VERIFY)).toHaveLength(2)
   })
 
   it("a page's own data fields and operations win over the mixin's", async () => {
@@ -135,6 +145,6 @@ describe('scanVerifyMixin', () => {
     vm.modalConfirm()
     await flushPromises()
     expect(ownHexiao).toHaveBeenCalledTimes(1)
-    expect(verification).not.toHaveBeenCalled()
+    expect(sent(VERIFY)).toEqual([])
   })
 })

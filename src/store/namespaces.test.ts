@@ -1,16 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { setImagePrefixSource } from '@/utils/utils'
-
-const apiScanCodeConfig = vi.hoisted(() => vi.fn())
-vi.mock('@/api', () => ({ apiCatalogue: { store: { apiScanCodeConfig } } }))
-
+import { connectApi } from '@/api'
+import { fakeClock, useSandbox } from '@/test/kit'
+import type { Sandbox } from '../../sandbox/core'
 import { createAppStore } from './index'
 import type { AppStore } from './index'
 
 let store: AppStore
+let sandbox: Sandbox
 beforeEach(() => {
   store = createAppStore()
-  apiScanCodeConfig.mockReset()
+  sandbox = useSandbox()
+  void connectApi()
   setImagePrefixSource(() => '')
 })
 
@@ -340,18 +341,23 @@ describe('hotel room form', () => {
   })
 })
 
+const CONFIG = '/store/offline/order/config/get'
+
 describe('shop/updateScanCode', () => {
   it('keeps the configuration of a code-0 reply and resolves with the reply', async () => {
     const reply = { code: 0, data: { diningType: 2, isTableware: true }, message: '' }
-    apiScanCodeConfig.mockResolvedValue(reply)
+    sandbox.addScenario({ path: CONFIG, body: reply })
     await expect(store.dispatch('shop/updateScanCode')).resolves.toEqual(reply)
-    expect(apiScanCodeConfig).toHaveBeenCalledWith()
+    expect(sandbox.log.map((e) => [e.path, e.query])).toEqual([[CONFIG, {}]])
     expect(store.state.shop.scanCodeSet).toEqual(reply.data)
   })
 
   it.each([
-    ['another code', () => apiScanCodeConfig.mockResolvedValue({ code: 500, data: { diningType: 9 } })],
-    ['a failed call', () => apiScanCodeConfig.mockRejectedValue(new Error('no body'))],
+    [
+      'another code',
+      () => sandbox.addScenario({ path: CONFIG, body: { code: 500, data: { diningType: 9 } } }),
+    ],
+    ['a failed call', () => sandbox.addScenario({ path: CONFIG, drop: true })],
   ])('%s leaves the configuration as it was', async (_label, arrange) => {
     store.dispatch('shop/setScanCode', { diningType: 1 })
     arrange()
@@ -360,13 +366,14 @@ describe('shop/updateScanCode', () => {
   })
 
   it('when two loads overlap, the reply that arrives last decides', async () => {
-    let first!: (v: unknown) => void
-    apiScanCodeConfig
-      .mockReturnValueOnce(new Promise((r) => (first = r)))
-      .mockResolvedValueOnce({ code: 0, data: { diningType: 2 } })
+    fakeClock()
+    sandbox.addScenario({ path: CONFIG, delay: 100, body: { code: 0, data: { diningType: 1 } } })
+    sandbox.addScenario({ path: CONFIG, body: { code: 0, data: { diningType: 2 } } })
     const a = store.dispatch('shop/updateScanCode')
+    await new Promise((r) => setImmediate(r))
     await store.dispatch('shop/updateScanCode')
-    first({ code: 0, data: { diningType: 1 } })
+    expect(store.state.shop.scanCodeSet).toEqual({ diningType: 2 })
+    await vi.advanceTimersByTimeAsync(100)
     await a
     expect(store.state.shop.scanCodeSet).toEqual({ diningType: 1 })
   })

@@ -1,8 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { hasItem, setItem } from '@/host/storage'
 import { settings } from '@/settings'
-
-vi.mock('@/api', () => ({ apiCatalogue: { store: { apiScanCodeConfig: vi.fn() } } }))
 
 import { createAppStore, store as appStore } from './index'
 import type { AppStore } from './index'
