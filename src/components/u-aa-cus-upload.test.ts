@@ -1,16 +1,28 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
-import { mount, flushPromises } from '@vue/test-utils'
+import { mount } from '@vue/test-utils'
 import { chooseImage, previewImage } from '@/host/media'
 import { upload } from '@/host/files'
-import { apiCatalogue } from '@/api'
+import { connectApi } from '@/api'
+import { lazyLoadsSettled } from '@/host/lazy'
+import { useSandbox } from '@/test/kit'
+import type { Sandbox, ScenarioInput } from '../../sandbox/core'
 import Upload from './u-aa-cus-upload.vue'
 
 vi.mock('@/host/media', () => ({ chooseImage: vi.fn(), previewImage: vi.fn() }))
 vi.mock('@/host/files', () => ({ upload: vi.fn() }))
-vi.mock('@/host/ui', () => ({ toast: vi.fn() }))
-vi.mock('@/api', () => ({ apiCatalogue: { common: { getOSSParams: vi.fn() } } }))
 
-const getOSSParams = vi.mocked(apiCatalogue.common.getOSSParams)
+const POLICY = '/attachment/upload/oss/web'
+let sandbox: Sandbox
+/** Every policy request is answered so, from now on. */
+const policies = (answer: Omit<ScenarioInput, 'path'>) => {
+  sandbox.clearScenarios()
+  sandbox.addScenario({ path: POLICY, times: 0, ...answer })
+}
+const policyCalls = () => sandbox.log.filter((e) => e.path === POLICY)
+const flushPromises = async () => {
+  await lazyLoadsSettled()
+  for (let i = 0; i < 8; i++) await new Promise((r) => setImmediate(r))
+}
 
 const policy = (dir = 'merchant/2024/a.jpg') => ({
   code: 0,
@@ -60,15 +72,16 @@ describe('u-aa-cus-upload', () => {
     vi.mocked(chooseImage).mockReset()
     vi.mocked(upload).mockReset()
     vi.mocked(previewImage).mockReset()
-    getOSSParams.mockReset().mockResolvedValue(policy() as never)
+    sandbox = useSandbox()
+    void connectApi()
+    policies({ body: policy() })
   })
 
   it('fetches a policy, posts the picture with its fields to the policy host, shows progress, reports the path', async () => {
     const held = holdUploads()
     const w = mount(Upload)
     await flushPromises()
-    expect(getOSSParams).toHaveBeenCalledTimes(1)
-    expect(getOSSParams).toHaveBeenCalledWith({ type: 1 })
+    expect(policyCalls().map((e) => e.query)).toEqual([{ type: '1' }])
 
     pick('door.jpg')
     await w.find('[data-test="upload-add"]').trigger('click')
@@ -78,7 +91,7 @@ describe('u-aa-cus-upload', () => {
       sourceType: ['album', 'camera'],
       crop: { width: 4800, height: 3600 },
     })
-    expect(getOSSParams).toHaveBeenCalledTimes(2)
+    expect(policyCalls()).toHaveLength(2)
     const sent = vi.mocked(upload).mock.calls[0]![0]
     expect(sent.url).toBe('https://oss.example.test')
     expect(sent.name).toBe('file')
@@ -102,7 +115,7 @@ describe('u-aa-cus-upload', () => {
   })
 
   it('gives every picture its own object name when the policy names only a folder', async () => {
-    getOSSParams.mockResolvedValue(policy('merchant/2024/') as never)
+    policies({ body: policy('merchant/2024/') })
     holdUploads()
     const w = mount(Upload)
     pick('a.png', 'b.jpg')
@@ -133,14 +146,15 @@ describe('u-aa-cus-upload', () => {
     const w = mount(Upload, {
       props: { fileList: [{ url: 'https://img/1' }, { url: 'https://img/2' }, { url: 'https://img/3' }] },
     })
-    let releasePolicy: () => void = () => {}
+    let releasePolicy: () => Promise<unknown> = async () => undefined
     pick('a.jpg')
     await w.find('[data-test="upload-add"]').trigger('click')
     await flushPromises()
     // the second picture still waits for its policy when the first one finishes
-    getOSSParams.mockImplementationOnce(
-      () => new Promise((r) => (releasePolicy = () => r(policy() as never))),
-    )
+    sandbox.clearScenarios()
+    sandbox.addScenario({ path: POLICY, delay: 300, body: policy() })
+    sandbox.addScenario({ path: POLICY, times: 0, body: policy() })
+    releasePolicy = () => new Promise((r) => setTimeout(r, 350))
     pick('b.jpg')
     await w.find('[data-test="upload-add"]').trigger('click')
     await flushPromises()
@@ -148,7 +162,7 @@ describe('u-aa-cus-upload', () => {
     await flushPromises()
     expect(w.emitted('onSuccess')).toBeUndefined()
 
-    releasePolicy()
+    await releasePolicy()
     await flushPromises()
     held[1]!.resolve('p/b.jpg')
     await flushPromises()
@@ -192,8 +206,8 @@ describe('u-aa-cus-upload', () => {
   })
 
   it.each([
-    ['the policy call fails', () => getOSSParams.mockRejectedValue(new Error('offline'))],
-    ['the policy is refused', () => getOSSParams.mockResolvedValue({ code: 500, message: 'x' } as never)],
+    ['the policy call fails', () => policies({ drop: true })],
+    ['the policy is refused', () => policies({ body: { code: 500, message: 'x' } })],
   ])('when %s the picture still goes to the built-in address with empty fields', async (_c, arrange) => {
     arrange()
     vi.mocked(upload).mockResolvedValue({ statusCode: 403, data: '<Error/>' })

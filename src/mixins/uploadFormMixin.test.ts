@@ -1,18 +1,23 @@
 // Small pages and stand-ins for the form control live beside the tests that use them.
 /* eslint-disable vue/one-component-per-file */
 import { describe, it, expect, vi, beforeEach } from 'vitest'
-import { mount, flushPromises } from '@vue/test-utils'
+import { mount } from '@vue/test-utils'
 import { defineComponent, h, type PropType } from 'vue'
 import { chooseImage } from '@/host/media'
 import { upload } from '@/host/files'
-import { apiCatalogue } from '@/api'
+import { connectApi } from '@/api'
+import { lazyLoadsSettled } from '@/host/lazy'
+import { useSandbox } from '@/test/kit'
 import Upload from '@/components/u-aa-cus-upload.vue'
 import { uploadFormMixin } from './uploadFormMixin'
 
 vi.mock('@/host/media', () => ({ chooseImage: vi.fn(), previewImage: vi.fn() }))
 vi.mock('@/host/files', () => ({ upload: vi.fn() }))
-vi.mock('@/host/ui', () => ({ toast: vi.fn() }))
-vi.mock('@/api', () => ({ apiCatalogue: { common: { getOSSParams: vi.fn() } } }))
+
+const flushPromises = async () => {
+  await lazyLoadsSettled()
+  for (let i = 0; i < 8; i++) await new Promise((r) => setImmediate(r))
+}
 
 const validate = vi.fn()
 const FormStub = defineComponent({
@@ -102,7 +107,8 @@ describe('uploadFormMixin', () => {
   })
 
   it('removes the picture the merchant removed when uploads finish out of order', async () => {
-    vi.mocked(apiCatalogue.common.getOSSParams).mockResolvedValue({ code: 1, data: null, message: '' })
+    useSandbox().addScenario({ path: '/attachment/upload/oss/web', code: 1, times: 0 })
+    void connectApi()
     const held: ((path: string) => void)[] = []
     vi.mocked(upload).mockImplementation(
       () =>
