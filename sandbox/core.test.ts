@@ -65,7 +65,7 @@ describe('envelope and auth', () => {
     expect(staff.body.data).toMatchObject({ mobile: DEMO_PHONE, storeId: STORE_IDS.restaurant })
     expect(staff.body.data.storeManager.type).toBe('manager')
     const unread = await call(sb, { method: 'GET', path: '/message/unReadNumber', headers: h })
-    expect(unread.body.data.number).toBe(2)
+    expect(unread.body.data.number).toBe(6)
     const image = await call(sb, { method: 'GET', path: '/image/url' })
     expect(image.body.data.imageUrl).toBe('http://127.0.0.1:5310/oss/')
     const video = await call(sb, { method: 'GET', path: '/video/address/prefix' })

@@ -1,5 +1,7 @@
 // Demo data of a fresh sandbox. Deterministic, so tests can name records by id.
-import type { Account, Message, SandboxState, StaffMember, Store, StoredFile } from './state'
+import type { Account, SandboxState, StaffMember, Store, StoredFile } from './state'
+import { seedMessages } from './data/messages'
+import { seedComments } from './data/comments'
 import { SVG, tileSvg } from './pictures'
 
 export const DEMO_PHONE = '13800000000'
@@ -162,31 +164,6 @@ function staffMember(
   }
 }
 
-function message(
-  id: string,
-  storeId: string,
-  type: number,
-  title: string,
-  content: string,
-  createTime: string,
-  isSee: boolean,
-  link: { type: number; id: string } | null,
-): Message {
-  return {
-    id,
-    accountId: DEMO_ACCOUNT_ID,
-    storeId,
-    type,
-    title,
-    content,
-    summary: title,
-    createTime,
-    isSee,
-    // The link's id goes as a bare integer beyond 2^53, as the platform writes it.
-    params: link ? `{"type":${link.type},"id":${link.id}}` : '{}',
-  }
-}
-
 const PRODUCT_COLOURS = ['#EE730D', '#D9493C', '#2E9E6A', '#B7862B']
 
 export function seedPictures(): Map<string, StoredFile> {
@@ -248,63 +225,12 @@ export function seedState(): SandboxState {
     staffMember('1790000000000000303', R, '赵停用', '13900000003', 'staff', null, 0),
     staffMember('1790000000000000304', STORE_IDS.hotel, '陈前台', '13900000004', 'staff', null),
   )
-  const messages: Message[] = [
-    message(
-      '1790000000000000401',
-      R,
-      1,
-      '系统维护通知',
-      '平台将于本周日凌晨 2:00-4:00 进行系统维护，期间部分功能暂停使用。',
-      '2025-05-18 09:30:00',
-      false,
-      null,
-    ),
-    message(
-      '1790000000000000402',
-      R,
-      4,
-      '您收到一条新评论',
-      '顾客对订单 2025051700012 发表了评价：菜品很好吃，服务周到。',
-      '2025-05-17 20:12:00',
-      false,
-      { type: 1, id: '1790000000000000501' },
-    ),
-    message(
-      '1790000000000000403',
-      R,
-      3,
-      '入驻审核已通过',
-      '恭喜，您的店铺“栗香小馆”入驻审核已通过。',
-      '2025-03-02 14:00:00',
-      true,
-      null,
-    ),
-    message(
-      '1790000000000000404',
-      R,
-      1,
-      '结算到账提醒',
-      '您有一笔结算款已到账，请注意查收。',
-      '2025-05-16 08:00:00',
-      true,
-      null,
-    ),
-    message(
-      '1790000000000000405',
-      STORE_IDS.hotel,
-      4,
-      '您收到一条新评论',
-      '顾客评价：房间干净整洁，早餐丰富。',
-      '2025-05-15 11:45:00',
-      false,
-      { type: 1, id: '1790000000000000502' },
-    ),
-  ]
   return {
     accounts,
     stores,
     staff,
-    messages,
+    messages: seedMessages(),
+    comments: seedComments(),
     scanCodeConfig: {
       [R]: {
         storeId: R,

@@ -1,4 +1,5 @@
 // The sandbox's in-memory world: accounts, stores, staff, messages, sessions and stored files.
+import type { CommentRow } from './data/comments'
 
 export interface Account {
   id: string
@@ -100,6 +101,7 @@ export interface SandboxState {
   stores: Store[]
   staff: StaffMember[]
   messages: Message[]
+  comments: CommentRow[]
   /** Dine-in configuration by store id. */
   scanCodeConfig: Record<string, Record<string, unknown>>
   appVersion: AppVersionReply

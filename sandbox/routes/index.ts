@@ -1,6 +1,7 @@
 // Every domain's routes, in one table. The file routes come last: they take whole path prefixes.
 import type { Router } from '../router'
 import { registerApp } from './app'
+import { registerComment } from './comment'
 import { registerDistrict } from './district'
 import { registerDocuments } from './documents'
 import { registerFiles } from './files'
@@ -19,6 +20,7 @@ export function registerRoutes(router: Router): Router {
   registerStaff(router)
   registerMessage(router)
   registerOrder(router)
+  registerComment(router)
   registerPush(router)
   registerDistrict(router)
   registerPicker(router)

@@ -12,6 +12,8 @@ export const sharedControls: Record<string, () => Promise<{ default: Component }
   'u-aa-cus-upload': () => import('./u-aa-cus-upload.vue'),
   'load-more': () => import('./load-more.vue'),
   'empty-state': () => import('./empty-state.vue'),
+  'back-top': () => import('./back-top.vue'),
+  'no-network': () => import('./no-network.vue'),
 }
 
 export function registerSharedControls(app: App): void {

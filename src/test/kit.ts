@@ -19,6 +19,7 @@ import { createSandbox, type LogEntry, type Sandbox } from '../../sandbox/core'
 import { sandboxAdapter } from '../../sandbox/adapter'
 import { STORE_IDS } from '../../sandbox/seed'
 import { openSession, staffRecord, storeRecord } from '../../sandbox/routes/session'
+import { sharedControls } from '@/components'
 
 export type StoreKind = keyof typeof STORE_IDS
 
@@ -148,6 +149,8 @@ function visibleText(el: Element | null | undefined): string {
 }
 
 export async function mountApp(opts: MountOptions = {}): Promise<Mounted> {
+  // The shared controls load on first use; loaded up front, a page shows them on its first render.
+  await Promise.all(Object.values(sharedControls).map((load) => load()))
   resetAll()
   if (opts.clock !== false) fakeClock(opts.clock)
   const sandbox = useSandbox(opts.sandbox)

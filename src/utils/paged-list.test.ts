@@ -77,4 +77,50 @@ describe('PagedList', () => {
     await list.reload()
     expect([list.empty, list.status, list.loading]).toEqual([true, 'nomore', false])
   })
+
+  it.each([
+    ['repeat', [1, 1, 1], [1, 2, 3]],
+    ['next', [1, 2, 3], [1, 2]],
+  ] as const)(
+    'after the last page, %s asks pages %j and lists each entry once, in server order',
+    async (afterEnd, asked, ids) => {
+      const pages: number[] = []
+      // page 1 holds two entries, then a third is added to it; later pages are empty
+      let page1 = [{ id: 1 }, { id: 2 }]
+      const list = new PagedList<{ id: number }>(
+        async ({ pageNo }) => {
+          pages.push(pageNo)
+          return { items: pageNo === 1 ? page1 : [], more: false }
+        },
+        { key: (m) => m.id, afterEnd },
+      )
+      await list.reload()
+      await list.more()
+      page1 = [{ id: 1 }, { id: 2 }, { id: 3 }]
+      await list.more()
+      expect(pages).toEqual(asked)
+      expect(list.items.map((m) => m.id)).toEqual(ids)
+      expect(list.status).toBe('nomore')
+    },
+  )
+
+  it('asks a failed page again when asked for more after the end', async () => {
+    const asked: number[] = []
+    let fail = true
+    const list = new PagedList<number>(
+      async ({ pageNo }) => {
+        asked.push(pageNo)
+        if (pageNo === 2 && fail) return null
+        return { items: [pageNo], more: pageNo < 2 }
+      },
+      { afterEnd: 'repeat' },
+    )
+    await list.reload()
+    await list.more()
+    expect([list.items, list.status]).toEqual([[1], 'nomore'])
+    fail = false
+    await list.more()
+    expect(asked).toEqual([1, 2, 2])
+    expect(list.items).toEqual([1, 2])
+  })
 })

@@ -23,6 +23,11 @@ export interface PagedListOptions<T> {
   delay?: number
   /** Keeps an entry out when one with the same key is already listed. */
   key?: (item: T) => unknown
+  /**
+   * What asking for more does once the list has ended: nothing (`stop`, the default), ask the last page
+   * again for entries added since (`repeat`), or ask the next page number anyway (`next`).
+   */
+  afterEnd?: 'stop' | 'repeat' | 'next'
 }
 
 /**
@@ -49,15 +54,19 @@ export class PagedList<T> {
   loaded = false
   readonly pageSize: number
   private generation = 0
+  /** The last page answered said that no page follows it. */
+  private atEnd = false
   private readonly fetcher: PageFetcher<T>
   private readonly delay: number
   private readonly key?: (item: T) => unknown
+  private readonly afterEnd: 'stop' | 'repeat' | 'next'
 
   constructor(fetcher: PageFetcher<T>, opts: PagedListOptions<T> = {}) {
     this.fetcher = fetcher
     this.pageSize = opts.pageSize ?? 10
     this.delay = opts.delay ?? 0
     this.key = opts.key
+    this.afterEnd = opts.afterEnd ?? 'stop'
   }
 
   /** Nothing is listed once the first page has been answered. */
@@ -75,20 +84,23 @@ export class PagedList<T> {
     this.generation += 1
     this.pageNo = 0
     this.finished = false
+    this.atEnd = false
     this.loaded = false
     this.loading = false
     return this.next()
   }
 
-  /** The next page, unless one is on its way or the list has ended. */
+  /** The next page, unless one is on its way or the list has ended (see `afterEnd`). */
   more(): Promise<void> {
-    if (this.loading || this.finished) return Promise.resolve()
+    if (this.loading || (this.finished && this.afterEnd === 'stop')) return Promise.resolve()
     return this.next()
   }
 
   private async next(): Promise<void> {
     const generation = this.generation
-    const pageNo = this.pageNo + 1
+    // Nothing listed since the last reload: the page that comes replaces the list.
+    const first = this.pageNo === 0
+    const pageNo = this.afterEnd === 'repeat' && this.atEnd ? this.pageNo : this.pageNo + 1
     this.loading = true
     try {
       if (this.delay) await wait(this.delay)
@@ -96,15 +108,16 @@ export class PagedList<T> {
       const outcome = await this.fetcher({ pageNo, pageSize: this.pageSize }).catch(() => null)
       if (generation !== this.generation) return
       if (!outcome) {
-        if (pageNo === 1) this.items = []
+        if (first) this.items = []
         this.finished = true
         return
       }
-      const known = this.key && pageNo > 1 ? new Set(this.items.map(this.key)) : null
+      const known = this.key && !first ? new Set(this.items.map(this.key)) : null
       const fresh = known ? outcome.items.filter((i) => !known.has(this.key!(i))) : outcome.items
-      this.items = pageNo === 1 ? [...outcome.items] : [...this.items, ...fresh]
+      this.items = first ? [...outcome.items] : [...this.items, ...fresh]
       this.pageNo = pageNo
-      this.finished = !(outcome.more ?? outcome.items.length >= this.pageSize)
+      this.atEnd = !(outcome.more ?? outcome.items.length >= this.pageSize)
+      this.finished = this.atEnd
     } finally {
       if (generation === this.generation) {
         this.loading = false
