@@ -9,7 +9,7 @@ const TAB = 'pages/message/message'
 
 /** The count requests of the page (the launch check asks without a type). */
 const counts = (app: Mounted) =>
-  app.requests('/message/unReadNumber').filter((r) => r.query.type !== undefined)
+  app.requests('/message/unReadNumber').filter((r) => (r.query as Record<string, string>).type !== undefined)
 
 /** Each category as shown: name, badge, subtitle. */
 function shown(app: Mounted): string[][] {
@@ -36,7 +36,15 @@ describe('message tab', () => {
     // a category without messages keeps its first subtitle
     sandbox.state.messages = sandbox.state.messages.filter((m) => m.type !== 5)
     const app = await mountApp({ route: TAB, signedIn: true, sandbox })
-    expect(counts(app).map((r) => r.query.type)).toEqual(['1', '2', '3', '4', '5', '11', '7'])
+    expect(counts(app).map((r) => (r.query as Record<string, string>).type)).toEqual([
+      '1',
+      '2',
+      '3',
+      '4',
+      '5',
+      '11',
+      '7',
+    ])
     expect(app.text()).toContain('消息中心')
     expect(app.el().querySelector('.u-navbar__back')).toBeNull()
     expect(shown(app)).toEqual([
