@@ -3,6 +3,7 @@ import type { Account, SandboxState, StaffMember, Store, StoredFile } from './st
 import { seedMessages } from './data/messages'
 import { seedComments } from './data/comments'
 import { SVG, tileSvg } from './pictures'
+import { seedStoreProfiles } from './data/store-profile'
 
 export const DEMO_PHONE = '13800000000'
 export const DEMO_PASSWORD = 'demo1234'
@@ -231,6 +232,7 @@ export function seedState(): SandboxState {
     staff,
     messages: seedMessages(),
     comments: seedComments(),
+    storeProfiles: seedStoreProfiles(),
     scanCodeConfig: {
       [R]: {
         storeId: R,

@@ -1,5 +1,6 @@
 // The sandbox's in-memory world: accounts, stores, staff, messages, sessions and stored files.
 import type { CommentRow } from './data/comments'
+import type { StoreProfileState } from './data/store-profile'
 
 export interface Account {
   id: string
@@ -102,6 +103,7 @@ export interface SandboxState {
   staff: StaffMember[]
   messages: Message[]
   comments: CommentRow[]
+  storeProfiles: StoreProfileState
   /** Dine-in configuration by store id. */
   scanCodeConfig: Record<string, Record<string, unknown>>
   appVersion: AppVersionReply

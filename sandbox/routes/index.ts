@@ -11,12 +11,14 @@ import { registerPicker } from './picker'
 import { registerPush } from './push'
 import { registerStaff } from './staff'
 import { registerStore } from './store'
+import { registerStoreProfile } from './store-profile'
 import { registerUser } from './user'
 
 export function registerRoutes(router: Router): Router {
   registerApp(router)
   registerUser(router)
   registerStore(router)
+  registerStoreProfile(router)
   registerStaff(router)
   registerMessage(router)
   registerOrder(router)

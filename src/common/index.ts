@@ -23,3 +23,13 @@ export function isNumber(value: string): boolean {
 export function isIdCard(value: string): boolean {
   return /^(?:\d{15}|\d{17}[\dXx])$/.test(value)
 }
+
+/** A mainland mobile number: 11 digits starting with 1 and a second digit from 2 to 9. */
+export function isMobile(value: unknown): boolean {
+  return typeof value === 'string' && /^1[2-9]\d{9}$/.test(value)
+}
+
+/** A text of Chinese characters only (the basic CJK block), at least one. */
+export function isChinese(value: unknown): boolean {
+  return typeof value === 'string' && /^[\u4e00-\u9fa5]+$/.test(value)
+}

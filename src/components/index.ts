@@ -10,6 +10,7 @@ export const sharedControls: Record<string, () => Promise<{ default: Component }
   'u-aa-cus-loading': () => import('./u-aa-cus-loading.vue'),
   'u-aa-cus-chose-panel': () => import('./u-aa-cus-chose-panel.vue'),
   'u-aa-cus-upload': () => import('./u-aa-cus-upload.vue'),
+  'tree-component': () => import('./tree-component.vue'),
   'load-more': () => import('./load-more.vue'),
   'empty-state': () => import('./empty-state.vue'),
   'back-top': () => import('./back-top.vue'),

@@ -8,6 +8,16 @@ import { imagePrefix } from '@/utils/images'
 
 const ABSOLUTE = /^(?:[a-z][a-z0-9+.-]*:|\/\/)/i
 
+/** The address a picture of server HTML is shown from: a relative path goes under the image prefix. */
+export function displaySrc(src: string): string {
+  return src && !ABSOLUTE.test(src) ? imagePrefix() + src.replace(/^\/+/, '') : src
+}
+
+/** True for a stored picture path: relative, with no scheme and no host of its own. */
+export function isRelativePath(src: unknown): src is string {
+  return typeof src === 'string' && src.trim() !== '' && !ABSOLUTE.test(src.trim()) && !/^[/\\]{2}/.test(src)
+}
+
 // The sanitiser is large; it loads with the first screen that shows server HTML.
 const sanitizer = lazy(() => import('@/utils/sanitize'))
 const wanted = new WeakMap<HTMLElement, unknown>()
@@ -20,7 +30,7 @@ function render(el: HTMLElement, html: unknown): void {
     el.innerHTML = sanitizeHtml(html)
     for (const img of el.querySelectorAll('img[src]')) {
       const src = img.getAttribute('src') ?? ''
-      if (src && !ABSOLUTE.test(src)) img.setAttribute('src', imagePrefix() + src.replace(/^\/+/, ''))
+      if (src) img.setAttribute('src', displaySrc(src))
     }
   })
 }

@@ -9,6 +9,7 @@ export const PAGE_HOOKS = [
   'onUnload',
   'onPullDownRefresh',
   'onReachBottom',
+  'onPageScroll',
   'onNavigationBarButtonTap',
   'onBackPress',
 ] as const

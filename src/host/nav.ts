@@ -23,6 +23,8 @@ export interface PageEntry {
   /** Pull-down refresh is running. */
   refreshing: boolean
   scrollTop: number
+  /** The page's scrolling body, once its frame is mounted. */
+  body?: HTMLElement
 }
 
 export interface OpenOptions {
@@ -292,6 +294,15 @@ export function openerChannel(vm: ComponentPublicInstance): EventChannel {
 export function setTitle(title: string): void {
   const t = top()
   if (t) t.title = title
+}
+
+/** Scrolls the top page's body to `scrollTop` (layout pixels); the page hears it through onPageScroll. */
+export function pageScrollTo(scrollTop: number): void {
+  const body = top()?.body
+  if (!body) return
+  const y = Math.max(0, Number(scrollTop) || 0)
+  if (typeof body.scrollTo === 'function') body.scrollTo({ top: y })
+  else body.scrollTop = y
 }
 
 export function startPullDownRefresh(): void {

@@ -40,6 +40,15 @@ describe('sanitizeHtml', () => {
     expect(sanitizeHtml(html)).toBe(safe)
   })
 
+  it.each([
+    ['<p style="text-align: center;">a</p>', '<p align="center">a</p>'],
+    ['<h2 style="color:red; text-align:RIGHT">a</h2>', '<h2 align="right">a</h2>'],
+    ['<p align="left" style="text-align: center">a</p>', '<p align="left">a</p>'],
+    ['<p style="text-align: expression(alert(1))">a</p>', '<p>a</p>'],
+  ])('keeps the alignment of %s as an attribute', (html, safe) => {
+    expect(sanitizeHtml(html)).toBe(safe)
+  })
+
   it('keeps inline pictures', () => {
     const html = '<img src="data:image/png;base64,iVBORw0KGgo=">'
     expect(sanitizeHtml(html)).toBe(html)

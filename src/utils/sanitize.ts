@@ -19,12 +19,21 @@ const IMAGE_DATA = /^\s*data:image\//i
 /** Links lead only to absolute http(s) addresses. */
 const LINK = /^https?:\/\/[^/\\]/i
 
+const TEXT_ALIGN = /(?:^|;)\s*text-align\s*:\s*(left|center|right|justify)\s*(?:;|$)/i
+
 let purifier: DOMPurify | null = null
 
 function instance(): DOMPurify {
   if (purifier) return purifier
   // An own instance, so that these hooks never leak into another user of the library.
   const p = createDOMPurify(window)
+  // Styles go, but an alignment written as one (as rich-text editors write it) lives on as `align`.
+  p.addHook('beforeSanitizeAttributes', (node) => {
+    const el = node as Element
+    if (typeof el.getAttribute !== 'function' || el.hasAttribute('align')) return
+    const align = TEXT_ALIGN.exec(el.getAttribute('style') ?? '')?.[1]?.toLowerCase()
+    if (align) el.setAttribute('align', align)
+  })
   p.addHook('uponSanitizeAttribute', (node, data) => {
     if (!URL_ATTRS.includes(data.attrName)) return
     const value = data.attrValue.trim()
