@@ -145,7 +145,9 @@ export function registerStoreProfile(router: Router): void {
   router.route('POST', '/store/comment/tag/batch/save', saveCommentTags)
   router.route('GET', '/comment/tag/list', (ctx) => industryCommentTags(text(ctx.query.industryType)))
 
-  router.route('GET', '/platform/tag/list', (ctx) => structuredClone(platformTagTree(text(ctx.query.industryType))))
+  router.route('GET', '/platform/tag/list', (ctx) =>
+    structuredClone(platformTagTree(text(ctx.query.industryType))),
+  )
   router.route('GET', '/platform/tag/get/by/ids', (ctx) => {
     const ids = list(text(ctx.query.ids))
     // In the trees' order, whatever the order of the ids.

@@ -53,7 +53,13 @@ beforeEach(() => {
     return {
       code: 0,
       message: '',
-      data: { accessid: 'AK', dir: `merchant/p${policies}`, host: 'https://oss.example.test', policy: 'p', signature: 's' },
+      data: {
+        accessid: 'AK',
+        dir: `merchant/p${policies}`,
+        host: 'https://oss.example.test',
+        policy: 'p',
+        signature: 's',
+      },
     }
   })
   vi.mocked(upload).mockReset()
@@ -89,12 +95,15 @@ describe('rich-text-editor, content', () => {
     expect(finished(w)[1]!.isPublic).toBe(false)
   })
 
-  it.each([[undefined], [''], ['<p></p>']])('gives the empty document for %j and shows the placeholder', async (html) => {
-    const w = await editorWith(html, { placeholder: '请输入攻略' })
-    expect(w.find('.rte__placeholder').text()).toBe('请输入攻略')
-    vm(w).release(true)
-    expect(lastHtml(w)).toBe('<p><br></p>')
-  })
+  it.each([[undefined], [''], ['<p></p>']])(
+    'gives the empty document for %j and shows the placeholder',
+    async (html) => {
+      const w = await editorWith(html, { placeholder: '请输入攻略' })
+      expect(w.find('.rte__placeholder').text()).toBe('请输入攻略')
+      vm(w).release(true)
+      expect(lastHtml(w)).toBe('<p><br></p>')
+    },
+  )
 
   it('replaces the whole text when `html` changes, keeping alignment as an attribute', async () => {
     const w = await editorWith('<p>旧</p>')
@@ -163,7 +172,11 @@ describe('rich-text-editor, pictures', () => {
     expect(upload).toHaveBeenCalledTimes(9)
     const first = vi.mocked(upload).mock.calls[0]![0]
     expect(first).toMatchObject({ url: 'https://oss.example.test', name: 'file' })
-    expect(first.formData).toMatchObject({ OSSAccessKeyId: 'AK', key: 'merchant/p1', success_action_status: '200' })
+    expect(first.formData).toMatchObject({
+      OSSAccessKeyId: 'AK',
+      key: 'merchant/p1',
+      success_action_status: '200',
+    })
     expect(feedback).toContainEqual({ kind: 'loading', title: '正在上传中...' })
 
     vm(w).release(true)
@@ -171,7 +184,9 @@ describe('rich-text-editor, pictures', () => {
     expect(srcs).toHaveLength(9)
     expect(new Set(srcs).size).toBe(9)
     for (const src of srcs) expect(src).toMatch(/^merchant\/p\d\/a\.jpg$/)
-    expect(w.find('[data-test="rte-surface"] img').attributes('src')).toMatch(/^https:\/\/img\.example\.test\/merchant\//)
+    expect(w.find('[data-test="rte-surface"] img').attributes('src')).toMatch(
+      /^https:\/\/img\.example\.test\/merchant\//,
+    )
   })
 
   it.each([
@@ -195,7 +210,11 @@ describe('rich-text-editor, pictures', () => {
   it('keeps the old policy after a refusal and stops the batch when the policy request fails', async () => {
     const w = await editorWith('<p>a</p>')
     getOSSParams
-      .mockResolvedValueOnce({ code: 0, message: '', data: { accessid: 'AK', dir: 'd1', host: 'https://h1.test' } })
+      .mockResolvedValueOnce({
+        code: 0,
+        message: '',
+        data: { accessid: 'AK', dir: 'd1', host: 'https://h1.test' },
+      })
       .mockResolvedValueOnce({ code: 50001, message: '忙', data: null })
       .mockRejectedValueOnce(new Error('network'))
     pick(4)

@@ -120,7 +120,12 @@ describe('tree-component, multiple choice', () => {
 
   it('ignores taps at the limit until the owner removes an entry, while the breadcrumb still works', async () => {
     const chosen = (id: number, name: string): TreeChoice => ({ id, name, path: [] })
-    const list: TreeChoice[] = reactive([chosen(3, '亲子'), chosen(112, '溶洞'), chosen(21, '小吃'), chosen(9, '外')])
+    const list: TreeChoice[] = reactive([
+      chosen(3, '亲子'),
+      chosen(112, '溶洞'),
+      chosen(21, '小吃'),
+      chosen(9, '外'),
+    ])
     const w = tagScreenTree(list)
     await tapRow(w, '亲子')
     await tapRow(w, '景点')
@@ -174,7 +179,9 @@ describe('tree-component, search', () => {
     await nextTick()
     expect(labels(w)).toEqual(['溶洞'])
     await tapRow(w, '溶洞')
-    expect(w.emitted('sendValue')![0]![0]).toEqual([{ id: 112, name: '溶洞', user: false, children: [], path: [] }])
+    expect(w.emitted('sendValue')![0]![0]).toEqual([
+      { id: 112, name: '溶洞', user: false, children: [], path: [] },
+    ])
 
     await tapCrumb(w, '全部')
     expect(labels(w)).toEqual(['景点', '美食', '亲子'])
@@ -264,7 +271,9 @@ describe('tree-component, linked mode', () => {
       { id: 'a', name: '甲', path: [] },
       { id: 'b', name: '乙', path: [] },
     ])
-    const w = mount(Tree, { props: { treeNone: linkedTree(), checkList: list, isCheck: true, props: LINKED } })
+    const w = mount(Tree, {
+      props: { treeNone: linkedTree(), checkList: list, isCheck: true, props: LINKED },
+    })
     await tapCheck(w, '景区')
     expect(list.map((e) => e.id)).toEqual(['g'])
     expect(w.emitted('sendValue')).toHaveLength(1)

@@ -17,7 +17,11 @@ interface EditVm {
   mustRead: string
 }
 
-async function openEditor(store: StoreKind, id: string = STORE_IDS[store], sandbox?: Sandbox): Promise<Mounted> {
+async function openEditor(
+  store: StoreKind,
+  id: string = STORE_IDS[store],
+  sandbox?: Sandbox,
+): Promise<Mounted> {
   return mountApp({ below: ['pages/my/my'], route: editUrl(id), signedIn: { store }, sandbox })
 }
 const vm = (app: Mounted) => app.page<EditVm>()
@@ -31,7 +35,9 @@ describe('store profile editor, loading', () => {
   it('loads the record, its platform tags, the configured blocks and the comment tags of the own store', async () => {
     const app = await openEditor('hotel')
     expect(app.requests('/store/get')[0]?.query).toEqual({ id: H })
-    expect(app.requests('/platform/tag/get/by/ids')[0]?.query.ids).toMatch(/^\d+,\d+$/)
+    expect(app.requests('/platform/tag/get/by/ids')[0]?.query).toEqual({
+      ids: expect.stringMatching(/^\d+,\d+$/),
+    })
     expect(app.requests('/store/description/config/list')[0]?.query).toEqual({ industryType: '1' })
     expect(app.requests('/comment/tag/list')[0]?.query).toEqual({ industryType: '1' })
     expect(app.requests('/store/comment/tag/store')).toHaveLength(1)
@@ -142,7 +148,8 @@ describe('store profile editor, saving', () => {
       mobile: '13800000000',
       detail: '贵州省贵阳市观山湖区林城西路 16 号',
       open: 'false',
-      images: 'seed/profile/hotel-lobby.svg,seed/profile/hotel-pool.svg,seed/profile/hotel-breakfast.svg,merchant/new.jpg',
+      images:
+        'seed/profile/hotel-lobby.svg,seed/profile/hotel-pool.svg,seed/profile/hotel-breakfast.svg,merchant/new.jpg',
       titleImage: 'seed/store-hotel.svg',
       districtCode: '520115',
       lat: '26.6471',
@@ -200,7 +207,11 @@ describe('store profile editor, saving', () => {
   })
 
   it.each([
-    ['an incomplete custom item', (a: Mounted) => (vm(a).customArr[0]!.content = ''), '请输入第1个自定义内容'],
+    [
+      'an incomplete custom item',
+      (a: Mounted) => (vm(a).customArr[0]!.content = ''),
+      '请输入第1个自定义内容',
+    ],
     ['an empty facility', (a: Mounted) => (vm(a).facilityServices[1]!.name = ''), '请输入第2个设施服务内容'],
     ['an empty must-read text', (a: Mounted) => (vm(a).mustRead = ''), '请输入订房必读'],
     ['no logo', (a: Mounted) => vm(a).handleRemoveLogo(0, { given: true }), '请上传店铺logo'],
@@ -238,7 +249,10 @@ describe('store profile editor, saving', () => {
   it.each([
     [{ path: '/store/edit', code: 40023, message: '请输入正确的联系电话' }, '请输入正确的联系电话'],
     [{ path: '/store/edit', code: 40023, message: '' }, '提交店铺编辑失败，请重试！'],
-    [{ path: '/store/comment/tag/batch/save', code: 40026, message: '至多选择8个标签' }, '提交店铺编辑失败，请重试！'],
+    [
+      { path: '/store/comment/tag/batch/save', code: 40026, message: '至多选择8个标签' },
+      '提交店铺编辑失败，请重试！',
+    ],
   ])('stays with an error tip when a reply is refused: %j', async (scenario, tip) => {
     const sandbox = createSandbox()
     sandbox.addScenario(scenario)
@@ -266,7 +280,8 @@ describe('store profile editor, descriptions and tags', () => {
 
   it('takes at most eight comment tags, once each by name, also when typed', async () => {
     const app = await openEditor('hotel')
-    for (const name of ['服务热情', '交通便利', '早餐丰富', '隔音好', '性价比高', '服务热情']) await app.tap(name)
+    for (const name of ['服务热情', '交通便利', '早餐丰富', '隔音好', '性价比高', '服务热情'])
+      await app.tap(name)
     await app.tap('自定义标签')
     await app.tap('.store-edit__diy-save')
     expect(app.toasts()).toEqual(['请输入标签名称'])
@@ -280,7 +295,10 @@ describe('store profile editor, descriptions and tags', () => {
     expect(app.el().querySelectorAll('.store-edit__chip:not(.store-edit__chip--pool)')).toHaveLength(8)
     await app.tap('床品舒适')
     await app.tap('干净卫生')
-    expect(app.toasts().slice(-2)).toEqual(['至多选择8个标签，请删除后再增加。', '至多选择8个标签，请删除后再增加。'])
+    expect(app.toasts().slice(-2)).toEqual([
+      '至多选择8个标签，请删除后再增加。',
+      '至多选择8个标签，请删除后再增加。',
+    ])
   })
 
   it('takes the picker’s choice from the store, and an empty choice saves no tags', async () => {

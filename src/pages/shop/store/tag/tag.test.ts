@@ -22,7 +22,13 @@ const SMALL_TREE = [
           { id: '112', name: '双床房', level: 3, bottom: true },
         ],
       },
-      { id: '12', name: '早餐', level: 2, bottom: true, child: [{ id: '121', name: '不应出现', bottom: true }] },
+      {
+        id: '12',
+        name: '早餐',
+        level: 2,
+        bottom: true,
+        child: [{ id: '121', name: '不应出现', bottom: true }],
+      },
     ],
   },
   { id: '20', name: '亲子', level: 1, bottom: true, child: [] },
@@ -30,7 +36,11 @@ const SMALL_TREE = [
 
 async function openPicker(handed: { id: string; name?: string }[] = [], url = TAG): Promise<Mounted> {
   const sandbox = createSandbox()
-  sandbox.addScenario({ path: '/platform/tag/list', body: { code: 0, data: SMALL_TREE, message: '' }, times: 0 })
+  sandbox.addScenario({
+    path: '/platform/tag/list',
+    body: { code: 0, data: SMALL_TREE, message: '' },
+    times: 0,
+  })
   const app = await mountApp({ route: 'pages/my/my', signedIn: true, sandbox })
   await app.store.dispatch('shop/setTagValue', handed)
   await app.open(url)
@@ -64,11 +74,7 @@ describe('platform tag picker', () => {
   })
 
   it('shows handed-over tags, even one missing from the tree, and stops at four with a toast', async () => {
-    const app = await openPicker([
-      { id: '20', name: '亲子' },
-      { id: '999', name: '已下架' },
-      { id: '12' },
-    ])
+    const app = await openPicker([{ id: '20', name: '亲子' }, { id: '999', name: '已下架' }, { id: '12' }])
     expect(app.text()).toContain('已选择(3/4)')
     expect(chips(app)).toEqual(['亲子X', '已下架X', '--X'])
     expect(app.el().querySelectorAll('[data-state="tick"]')).toHaveLength(1)

@@ -21,7 +21,9 @@ describe('hotel policy page', () => {
   it('takes at most 20 characters of title and counts blanks as content', async () => {
     const app = await mountApp({ below: ['pages/my/my'], route: ROUTE, signedIn: true })
     await app.fill('[data-test="policy-name"] input', '一二三四五六七八九十一二三四五六七八九十一')
-    expect((app.el().querySelector('[data-test="policy-name"] input') as HTMLInputElement).value).toHaveLength(20)
+    expect(
+      (app.el().querySelector('[data-test="policy-name"] input') as HTMLInputElement).value,
+    ).toHaveLength(20)
     expect((app.el().querySelector('textarea') as HTMLTextAreaElement).placeholder).toBe('请输入政策内容~')
     await app.fill('textarea', ' ')
     await app.tap('.host-bar__button')
