@@ -235,6 +235,33 @@ describe('store profile editor, saving', () => {
   })
 
   it.each([
+    [null, 'true'],
+    ['歇业中', 'false'],
+    ['营业中', 'true'],
+  ])('sends open as the chosen state after tapping %s', async (choice, open) => {
+    const app = await openEditor('hotel')
+    if (choice === '营业中') await app.tap('歇业中')
+    if (choice) await app.tap(choice)
+    await app.tap('保存')
+    expect(profileBody(app).open).toBe(open)
+  })
+
+  it('shows neither store type of a record without one and marks the row until one is chosen', async () => {
+    const sandbox = createSandbox()
+    sandbox.state.stores.find((s) => s.id === H)!.storeType = undefined as unknown as number
+    const app = await openEditor('hotel', H, sandbox)
+    expect(app.el().querySelectorAll('[aria-checked="true"]')).toHaveLength(1)
+    await app.tap('保存')
+    const rows = [...app.el().querySelectorAll('.van-field--error .van-field__label')].map(
+      (l) => l.textContent,
+    )
+    expect(rows).toEqual(['店铺类型'])
+    await app.tap('总店')
+    await app.tap('保存')
+    expect(profileBody(app).storeType).toBe('1')
+  })
+
+  it.each([
     ['[name="phone"]', '1380000000', 'phone'],
     ['[name="phone"]', '', 'phone'],
     ['[name="intro"]', ' \n\t ', 'intro'],

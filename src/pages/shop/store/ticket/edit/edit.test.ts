@@ -178,6 +178,7 @@ describe('scenic-area profile editor', () => {
     Object.assign(sandbox.state.storeProfiles.profiles[S]!, { startBusinessTime: '', endBusinessTime: '' })
     const app = await openForm(sandbox)
     await app.tap('保存')
+    expect(body(app).open).toBe('true')
     expect(body(app)).not.toHaveProperty('startBusinessTime')
     expect(body(app)).not.toHaveProperty('endBusinessTime')
   })
