@@ -75,6 +75,9 @@ test('a hotel edits its pictures, a description, a policy and its comment tags, 
   await editor.getByRole('tab', { name: '服务说明' }).click()
   await expect(editor.getByRole('tab', { name: '服务说明' })).toHaveClass(/store-edit__tab--on/)
   await page.screenshot({ path: 'test-results/screens/store-edit-services.png' })
+  await editor.locator('.host-page__body').evaluate((b) => b.scrollTo({ top: 0 }))
+  await expect(editor.getByRole('tab', { name: '基本信息' })).toHaveClass(/store-edit__tab--on/)
+  await editor.getByRole('tab', { name: '服务说明' }).click()
 
   await editor.locator('.store-edit__save').click()
   await expect(page.getByText('店铺编辑成功！')).toBeVisible()
