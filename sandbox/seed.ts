@@ -4,6 +4,9 @@ import { seedMessages } from './data/messages'
 import { seedComments } from './data/comments'
 import { SVG, tileSvg } from './pictures'
 import { seedStoreProfiles } from './data/store-profile'
+import { seedSettlement } from './data/settlement'
+import { contentPictures, seedContent } from './data/content'
+import { seedHotProducts } from './data/hot-products'
 
 export const DEMO_PHONE = '13800000000'
 export const DEMO_PASSWORD = 'demo1234'
@@ -22,6 +25,12 @@ export const STORE_IDS = {
   entertainment: '1790000000000000104',
   general: '1790000000000000105',
   specialty: '1790000000000000106',
+  /** Certified, but its profile is incomplete (`status` 2) and it has no logo. */
+  incomplete: '1790000000000000107',
+  /** Frozen by the platform: the home signs the merchant out. */
+  frozen: '1790000000000000108',
+  /** Settle-in not yet approved: not offered for switching. */
+  pending: '1790000000000000109',
 } as const
 
 type StoreKey = keyof typeof STORE_IDS
@@ -38,6 +47,11 @@ interface StoreSeed {
   lng: number
   productNumber: number
   open?: boolean
+  status?: number
+  freezeReason?: string
+  authentication?: boolean
+  noLogo?: boolean
+  tel?: string
 }
 
 const STORES: Record<StoreKey, StoreSeed> = {
@@ -112,7 +126,49 @@ const STORES: Record<StoreKey, StoreSeed> = {
     areaCode: '520103',
     lat: 26.5838,
     lng: 106.7141,
-    productNumber: 8,
+    // No products yet: the home asks for the first one.
+    productNumber: 0,
+  },
+  incomplete: {
+    name: '青栗咖啡馆',
+    industryType: 2,
+    industryName: '餐饮',
+    color: '#6B4A2E',
+    glyph: '咖',
+    address: '贵州省贵阳市观山湖区金阳南路 9 号',
+    areaCode: '520115',
+    lat: 26.6262,
+    lng: 106.6477,
+    productNumber: 2,
+    status: 2,
+    noLogo: true,
+  },
+  frozen: {
+    name: '青栗茶舍',
+    industryType: 2,
+    industryName: '餐饮',
+    color: '#4F7F3A',
+    glyph: '茶',
+    address: '贵州省贵阳市花溪区溪北路 66 号',
+    areaCode: '520111',
+    lat: 26.4103,
+    lng: 106.6702,
+    productNumber: 5,
+    freezeReason: '经营资质已过期，请联系平台客服更新资质后解冻。',
+    tel: '',
+  },
+  pending: {
+    name: '青栗二号店',
+    industryType: 6,
+    industryName: '综合',
+    color: '#777777',
+    glyph: '二',
+    address: '贵州省贵阳市乌当区新添大道 120 号',
+    areaCode: '520112',
+    lat: 26.6331,
+    lng: 106.7522,
+    productNumber: 0,
+    authentication: false,
   },
 }
 
@@ -124,20 +180,20 @@ function store(key: StoreKey): Store {
   return {
     id,
     name: seed.name,
-    titleImage: `seed/store-${key}.svg`,
+    titleImage: seed.noLogo ? '' : `seed/store-${key}.svg`,
     industryType: seed.industryType,
     industryName: seed.industryName,
     open: seed.open ?? true,
-    freeze: false,
-    freezeReason: '',
-    status: 1,
+    freeze: Boolean(seed.freezeReason),
+    freezeReason: seed.freezeReason ?? '',
+    status: seed.status ?? 1,
     productNumber: seed.productNumber,
-    authentication: true,
+    authentication: seed.authentication ?? true,
     mobile: DEMO_PHONE,
     storeType: key === 'restaurant' ? 1 : 2,
     contactInfo: {
       storeId: id,
-      tel: '0851-88880000',
+      tel: seed.tel ?? '0851-88880000',
       address: { address: seed.address, lat: seed.lat, lng: seed.lng, district: { areaCode: seed.areaCode } },
     },
   }
@@ -245,12 +301,15 @@ export function seedState(): SandboxState {
       },
     },
     appVersion: { upgrade: false, type: '', version: '', notice: '', url: '', force: false },
+    settlement: seedSettlement(),
+    content: seedContent(),
+    hotProducts: seedHotProducts(),
     sessions: {},
     smsCodes: {},
     policies: {},
     videoTokens: {},
     pushBindings: {},
-    files: seedPictures(),
+    files: new Map([...seedPictures(), ...contentPictures()]),
     videos: new Map(),
     seq: 1000,
   }

@@ -1,6 +1,9 @@
 // The sandbox's in-memory world: accounts, stores, staff, messages, sessions and stored files.
 import type { CommentRow } from './data/comments'
 import type { StoreProfileState } from './data/store-profile'
+import type { SettlementState } from './data/settlement'
+import type { ContentState } from './data/content'
+import type { HotProductState } from './data/hot-products'
 
 export interface Account {
   id: string
@@ -107,6 +110,9 @@ export interface SandboxState {
   /** Dine-in configuration by store id. */
   scanCodeConfig: Record<string, Record<string, unknown>>
   appVersion: AppVersionReply
+  settlement: SettlementState
+  content: ContentState
+  hotProducts: HotProductState
   sessions: Record<string, Session>
   smsCodes: Record<string, SmsRecord>
   /** Upload policies by their `policy` text. */

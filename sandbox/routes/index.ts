@@ -2,13 +2,17 @@
 import type { Router } from '../router'
 import { registerApp } from './app'
 import { registerComment } from './comment'
+import { registerContent } from './content'
 import { registerDistrict } from './district'
 import { registerDocuments } from './documents'
 import { registerFiles } from './files'
+import { registerIndustry } from './industry'
 import { registerMessage } from './message'
 import { registerOrder } from './order'
 import { registerPicker } from './picker'
+import { registerProduct } from './product'
 import { registerPush } from './push'
+import { registerSettlement } from './settlement'
 import { registerStaff } from './staff'
 import { registerStore } from './store'
 import { registerStoreProfile } from './store-profile'
@@ -24,6 +28,10 @@ export function registerRoutes(router: Router): Router {
   registerOrder(router)
   registerComment(router)
   registerPush(router)
+  registerSettlement(router)
+  registerContent(router)
+  registerProduct(router)
+  registerIndustry(router)
   registerDistrict(router)
   registerPicker(router)
   registerDocuments(router)

@@ -43,6 +43,13 @@ export function registerStore(router: Router): void {
     return ok(null)
   })
 
+  // The home menu of the current store, as the platform has configured it.
+  router.route('GET', '/store/module/get', (ctx) => {
+    const s = currentStore(ctx)
+    if (!s) return NO_STORE()
+    return structuredClone(ctx.state.content.menus[s.id] ?? [])
+  })
+
   // GETs that change the store's state.
   router.route('GET', '/store/open', (ctx) => setOpen(ctx, true))
   router.route('GET', '/store/close', (ctx) => setOpen(ctx, false))

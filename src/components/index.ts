@@ -15,6 +15,7 @@ export const sharedControls: Record<string, () => Promise<{ default: Component }
   'empty-state': () => import('./empty-state.vue'),
   'back-top': () => import('./back-top.vue'),
   'no-network': () => import('./no-network.vue'),
+  'count-up': () => import('./count-up.vue'),
 }
 
 export function registerSharedControls(app: App): void {

@@ -123,4 +123,22 @@ describe('PagedList', () => {
     expect(asked).toEqual([1, 2, 2])
     expect(list.items).toEqual([1, 2])
   })
+
+  it('puts a page before the others when asked', async () => {
+    const asked: number[] = []
+    const list = new PagedList<number>(
+      async ({ pageNo }) => {
+        asked.push(pageNo)
+        return { items: pageNo > 3 ? [] : [pageNo], more: pageNo < 2 }
+      },
+      { afterEnd: 'next' },
+    )
+    await list.reload()
+    await list.more({ prepend: true })
+    expect(list.status).toBe('nomore')
+    await list.more()
+    await list.more({ prepend: true })
+    expect(asked).toEqual([1, 2, 3, 4])
+    expect(list.items).toEqual([2, 1, 3])
+  })
 })

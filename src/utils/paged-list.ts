@@ -17,6 +17,11 @@ export type PageFetcher<T> = (page: PageRequest) => Promise<PageOutcome<T> | nul
 
 export type LoadStatus = 'loadmore' | 'loading' | 'nomore'
 
+export interface MoreOptions {
+  /** Puts the page's entries before those already listed. */
+  prepend?: boolean
+}
+
 export interface PagedListOptions<T> {
   pageSize?: number
   /** Milliseconds between asking for a page and sending its request. */
@@ -91,12 +96,12 @@ export class PagedList<T> {
   }
 
   /** The next page, unless one is on its way or the list has ended (see `afterEnd`). */
-  more(): Promise<void> {
+  more(opts: MoreOptions = {}): Promise<void> {
     if (this.loading || (this.finished && this.afterEnd === 'stop')) return Promise.resolve()
-    return this.next()
+    return this.next(opts.prepend === true)
   }
 
-  private async next(): Promise<void> {
+  private async next(prepend = false): Promise<void> {
     const generation = this.generation
     // Nothing listed since the last reload: the page that comes replaces the list.
     const first = this.pageNo === 0
@@ -114,7 +119,8 @@ export class PagedList<T> {
       }
       const known = this.key && !first ? new Set(this.items.map(this.key)) : null
       const fresh = known ? outcome.items.filter((i) => !known.has(this.key!(i))) : outcome.items
-      this.items = first ? [...outcome.items] : [...this.items, ...fresh]
+      if (first) this.items = [...outcome.items]
+      else this.items = prepend ? [...fresh, ...this.items] : [...this.items, ...fresh]
       this.pageNo = pageNo
       this.atEnd = !(outcome.more ?? outcome.items.length >= this.pageSize)
       this.finished = this.atEnd
