@@ -168,8 +168,6 @@ export async function mountApp(opts: MountOptions = {}): Promise<Mounted> {
 
   const settle = async () => {
     for (let i = 0; i < 6; i++) {
-      // controls that load on first use (count-up, empty-state …) arrive before the screen is read
-      await vi.dynamicImportSettled()
       await nav.idle()
       await lazyLoadsSettled()
       await new Promise<void>((r) => setImmediate(r))
