@@ -5,7 +5,7 @@ import { storageEntry } from '../src/host/storage'
 
 declare global {
   interface Window {
-    __pwned?: number
+    __pwned?: unknown
   }
 }
 
