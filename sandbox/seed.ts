@@ -4,6 +4,7 @@ import { seedMessages } from './data/messages'
 import { seedComments } from './data/comments'
 import { SVG, tileSvg } from './pictures'
 import { seedStoreProfiles } from './data/store-profile'
+import { seedAccountDemo } from './data/account'
 
 export const DEMO_PHONE = '13800000000'
 export const DEMO_PASSWORD = 'demo1234'
@@ -228,6 +229,7 @@ export function seedState(): SandboxState {
   )
   return {
     accounts,
+    account: seedAccountDemo({ accounts, stores, staff }),
     stores,
     staff,
     messages: seedMessages(),
@@ -244,7 +246,7 @@ export function seedState(): SandboxState {
         payType: 1,
       },
     },
-    appVersion: { upgrade: false, type: '', version: '', notice: '', url: '', force: false },
+    appVersion: { upgrade: false, type: 'wgt', version: '1.9.6', notice: '', url: '', force: false },
     sessions: {},
     smsCodes: {},
     policies: {},

@@ -1,6 +1,7 @@
 // The sandbox's in-memory world: accounts, stores, staff, messages, sessions and stored files.
 import type { CommentRow } from './data/comments'
 import type { StoreProfileState } from './data/store-profile'
+import type { AccountDemoState } from './data/account'
 
 export interface Account {
   id: string
@@ -99,6 +100,7 @@ export interface AppVersionReply {
 
 export interface SandboxState {
   accounts: Account[]
+  account: AccountDemoState
   stores: Store[]
   staff: StaffMember[]
   messages: Message[]
