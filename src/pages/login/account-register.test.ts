@@ -87,7 +87,12 @@ describe('registration page', () => {
     await fillForm(app, { code: SMS_CODE, password: 'abcdef', rePassword: 'abcdef' })
     await app.tap('[data-test="submit"]')
     const token = app.page<{ smsToken: string }>().smsToken
-    expect(app.sandbox.lastBody('/register')).toEqual({ mobile: FRESH, password: 'abcdef', code: SMS_CODE, token })
+    expect(app.sandbox.lastBody('/register')).toEqual({
+      mobile: FRESH,
+      password: 'abcdef',
+      code: SMS_CODE,
+      token,
+    })
     expect(app.toasts().at(-1)).toBe('注册成功，等待跳转！')
     expect(sessionStore.token.get()).toBeTruthy()
     expect(sessionStore.refreshToken.get()).toBeTruthy()

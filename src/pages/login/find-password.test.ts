@@ -52,9 +52,16 @@ describe('password reset page', () => {
   })
 
   it('should reset the password, end the session but keep the phone and approval, then open the sign-in page', async () => {
-    const app = await mountApp({ route: PAGE + '?type=set', signedIn: true, storage: { loginPhone: DEMO_PHONE } })
+    const app = await mountApp({
+      route: PAGE + '?type=set',
+      signedIn: true,
+      storage: { loginPhone: DEMO_PHONE },
+    })
     await app.tap('[data-test="get-code"]')
-    expect(app.sandbox.lastBody('/message/sms/send/code')).toEqual({ mobile: DEMO_PHONE, type: 'find_password' })
+    expect(app.sandbox.lastBody('/message/sms/send/code')).toEqual({
+      mobile: DEMO_PHONE,
+      type: 'find_password',
+    })
     await fillForm(app, { password: 'newpass1', rePassword: 'newpass1', code: SMS_CODE })
     await app.tap('[data-test="submit"]')
     const token = app.page<{ smsToken: string }>().smsToken
@@ -78,7 +85,11 @@ describe('password reset page', () => {
   })
 
   it.each([
-    ['a refusal shows the server text', { code: 40013, message: '验证码错误或已失效' }, ['验证码错误或已失效']],
+    [
+      'a refusal shows the server text',
+      { code: 40013, message: '验证码错误或已失效' },
+      ['验证码错误或已失效'],
+    ],
     ['a refusal without text', { code: 40013, message: '' }, ['忘记密码失败，请重试！']],
     ['no answer', { drop: true }, ['网络超时，请求失败', '忘记密码失败，请重试！']],
   ])('%s, and the session is untouched', async (_n, scenario, toasts) => {

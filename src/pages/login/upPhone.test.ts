@@ -14,7 +14,9 @@ describe('phone change page', () => {
   it('should show the old phone and keep 提交 disabled until both fields are filled', async () => {
     const app = await mountApp({ route: PAGE, storage: { loginPhone: DEMO_PHONE } })
     expect(app.el().querySelector('[data-test="old-phone"]')?.textContent).toBe(DEMO_PHONE)
-    expect(app.text()).toContain('更换手机号码成功后，下次登录可使用新手机号登录，原有号码将作废，登录密码不变')
+    expect(app.text()).toContain(
+      '更换手机号码成功后，下次登录可使用新手机号登录，原有号码将作废，登录密码不变',
+    )
     expect(submitDisabled(app)).toBe(true)
     await app.fill('input[name="mobile"]', NEXT)
     expect(submitDisabled(app)).toBe(true)
