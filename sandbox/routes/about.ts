@@ -12,7 +12,7 @@ function fragment(path: string): string {
 }
 
 const ABOUT_US =
-  '<p><img src="seed/store-restaurant.svg" alt="青栗" width="120"></p>' +
+  '<p><img src="seed/avatar.svg" alt="青栗" width="96"></p>' +
   '<p>青栗是一个本地生活服务平台，连接贵州各地的酒店、餐饮、景区、休闲娱乐与特产门店，让附近的好去处被更多人发现。</p>' +
   '<p>青栗商家端是平台为入驻商家准备的工作台：门店资料、商品与价格、订单处理、扫码核销、收款结算与营销活动，都可以在手机上完成。</p>' +
   '<p>客服电话：0851-88880000（工作日 9:00-18:00）<br>商务合作：<a href="https://www.qingli-life.com">www.qingli-life.com</a></p>'
