@@ -20,7 +20,7 @@ test('the privacy prompt opens both agreement pages, and the app runs under its 
     await doc.close()
   }
   await page.getByText('同意', { exact: true }).click()
-  await expect(page.getByText('页面建设中')).toBeVisible({ timeout: 5000 })
+  await expect(page.locator('.host-page[data-route="pages/login/login"]')).toBeVisible({ timeout: 5000 })
   expect(violations).toEqual([])
 })
 

@@ -9,9 +9,10 @@ test('a first start asks for consent, shows the launch screen and, without a ses
   await page.getByText('同意', { exact: true }).click()
   await expect(page.getByText('给你更好的选择')).toBeVisible()
   const shown = Date.now()
-  await expect(page.getByText('页面建设中')).toBeVisible({ timeout: 5000 })
+  const login = page.locator('.host-page[data-route="pages/login/login"]')
+  await expect(login).toBeVisible({ timeout: 5000 })
   expect(Date.now() - shown).toBeGreaterThanOrEqual(1500)
-  await expect(page.getByText('登录', { exact: true })).toBeVisible()
+  await expect(login.getByText('账号登录', { exact: true })).toBeVisible()
 
   const log = await requestLog(request)
   const unread = log.find((e) => e.path === '/message/unReadNumber')
@@ -31,12 +32,12 @@ test('declining twice quits the app', async ({ page }) => {
   await expect(page.getByText('应用已退出')).toBeVisible()
 })
 
-test('a later start asks nothing and shows a placeholder for screens not built yet', async ({ page }) => {
+test('a later start asks nothing and, without a session, goes on to the sign-in page', async ({ page }) => {
   await agreedBefore(page)
   await page.goto('/')
   await expect(page.getByText('给你更好的选择')).toBeVisible()
   await expect(page.getByText(PRIVACY_TITLE)).toBeHidden()
-  await expect(page.getByText('页面建设中')).toBeVisible({ timeout: 5000 })
+  await expect(page.locator('.host-page[data-route="pages/login/login"]')).toBeVisible({ timeout: 5000 })
 })
 
 test('a signed-in merchant reaches the 店铺 tab, switches tabs and opens the scanner from the centre button', async ({

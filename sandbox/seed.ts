@@ -7,6 +7,7 @@ import { seedStoreProfiles } from './data/store-profile'
 import { seedSettlement } from './data/settlement'
 import { contentPictures, seedContent } from './data/content'
 import { seedHotProducts } from './data/hot-products'
+import { seedAccountDemo } from './data/account'
 
 export const DEMO_PHONE = '13800000000'
 export const DEMO_PASSWORD = 'demo1234'
@@ -284,6 +285,7 @@ export function seedState(): SandboxState {
   )
   return {
     accounts,
+    account: seedAccountDemo({ accounts, stores, staff }),
     stores,
     staff,
     messages: seedMessages(),
@@ -300,10 +302,10 @@ export function seedState(): SandboxState {
         payType: 1,
       },
     },
-    appVersion: { upgrade: false, type: '', version: '', notice: '', url: '', force: false },
     settlement: seedSettlement(),
     content: seedContent(),
     hotProducts: seedHotProducts(),
+    appVersion: { upgrade: false, type: 'wgt', version: '1.9.6', notice: '', url: '', force: false },
     sessions: {},
     smsCodes: {},
     policies: {},

@@ -4,6 +4,7 @@ import type { StoreProfileState } from './data/store-profile'
 import type { SettlementState } from './data/settlement'
 import type { ContentState } from './data/content'
 import type { HotProductState } from './data/hot-products'
+import type { AccountDemoState } from './data/account'
 
 export interface Account {
   id: string
@@ -102,6 +103,7 @@ export interface AppVersionReply {
 
 export interface SandboxState {
   accounts: Account[]
+  account: AccountDemoState
   stores: Store[]
   staff: StaffMember[]
   messages: Message[]

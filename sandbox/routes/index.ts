@@ -1,5 +1,7 @@
 // Every domain's routes, in one table. The file routes come last: they take whole path prefixes.
 import type { Router } from '../router'
+import { registerAbout } from './about'
+import { registerAccount } from './account'
 import { registerApp } from './app'
 import { registerComment } from './comment'
 import { registerContent } from './content'
@@ -21,6 +23,8 @@ import { registerUser } from './user'
 export function registerRoutes(router: Router): Router {
   registerApp(router)
   registerUser(router)
+  registerAccount(router)
+  registerAbout(router)
   registerStore(router)
   registerStoreProfile(router)
   registerStaff(router)

@@ -3,16 +3,33 @@ import { fail, ok } from '../reply'
 import { text, type Router } from '../router'
 import { SMS_CODE } from '../seed'
 import { newToken, openSession } from './session'
-import type { Session } from '../state'
+import type { SandboxState, Session } from '../state'
 
-const MOBILE = /^1\d{10}$/
+export const MOBILE = /^1\d{10}$/
 
-const loginReply = (s: Session) => ({
+export const loginReply = (s: Session) => ({
   access_token: s.token,
   refresh_token: s.refreshToken,
   token_type: 'bearer',
   expires_in: 43199,
 })
+
+/**
+ * Uses up the code of one SMS request. Only the token of a request for this number and purpose matches,
+ * so a placeholder token ("test") or a code sent for another purpose proves nothing.
+ */
+export function takeSmsCode(
+  state: SandboxState,
+  body: Record<string, unknown>,
+  type: string,
+  mobile = text(body.mobile),
+): boolean {
+  const sms = state.smsCodes[text(body.token)]
+  if (!sms || sms.used || sms.type !== type || sms.mobile !== mobile || sms.code !== text(body.code))
+    return false
+  sms.used = true
+  return true
+}
 
 export function registerUser(router: Router): void {
   router.route(
@@ -55,14 +72,10 @@ export function registerUser(router: Router): void {
     '/login/code',
     ({ state, body }) => {
       const mobile = text(body.mobile)
-      const sms = state.smsCodes[text(body.token)]
-      // A token that no code request issued (the app's placeholder "test" among them) matches nothing.
-      if (!sms || sms.used || sms.mobile !== mobile || sms.code !== text(body.code)) {
-        return fail(40013, '验证码错误或已失效')
-      }
       const account = state.accounts.find((a) => a.mobile === mobile)
+      // A token that no code request issued (the app's placeholder "test" among them) matches nothing.
+      if (!takeSmsCode(state, body, 'login')) return fail(40013, '验证码错误或已失效')
       if (!account) return fail(40011, '账号不存在')
-      sms.used = true
       return loginReply(openSession(state, account))
     },
     { auth: 'public' },

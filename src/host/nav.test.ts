@@ -51,6 +51,7 @@ const routes: RouteDef[] = [
   { path: 'pages/r/r', title: 'R' },
   { path: 'pages/guard/guard', title: 'G' },
   { path: 'pages/todo/todo', title: '待建' },
+  { path: 'pages/pop/pop', ownBar: true, transparent: true, animation: 'fade-in' },
 ]
 
 const tabBar: TabBarDef = {
@@ -78,6 +79,7 @@ const screens: Record<string, ReturnType<typeof screen>> = {
   'pages/p/p': screen('p'),
   'pages/q/q': screen('q'),
   'pages/r/r': screen('r'),
+  'pages/pop/pop': screen('pop'),
   'pages/guard/guard': screen('guard', {
     onBackPress() {
       log.push('guard.onBackPress')
@@ -156,6 +158,17 @@ describe('page stack', () => {
     await settle()
     expect(log.slice(-3)).toEqual(['q.onUnload', 'r.onUnload', 'start.onShow'])
     expect(root.querySelector('.screen-start')!.textContent).toBe('start:0:来自上一页')
+  })
+
+  it('should let the page below show through a transparent page, and only that one', async () => {
+    await nav.open('/pages/r/r')
+    await nav.open('/pages/pop/pop')
+    await settle()
+    expect(visible()).toEqual(['pages/r/r', 'pages/pop/pop'])
+    nav.back()
+    await nav.open('/pages/q/q')
+    await settle()
+    expect(visible()).toEqual(['pages/q/q'])
   })
 
   it('should never close the bottom page, whatever the count', async () => {

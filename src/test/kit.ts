@@ -64,6 +64,11 @@ export interface Mounted extends HostWatch {
   tap(target: string): Promise<void>
   /** Types into the input or text area that matches the selector, as a person would. */
   fill(selector: string, value: string): Promise<void>
+  /** Takes the focus away from the input that matches the selector, as leaving the field does. */
+  blur(selector: string): Promise<void>
+  /** The validation message under the form field whose input has this name, or that carries it as
+   * `data-field` (a field without an input of its own); '' when there is none. */
+  fieldError(name: string): string
   /** Answers the modal on screen: confirm or cancel. */
   answer(confirm: boolean): Promise<void>
   /** Lets replies, navigations and zero-delay timers finish. */
@@ -221,6 +226,17 @@ export async function mountApp(opts: MountOptions = {}): Promise<Mounted> {
       input.dispatchEvent(new Event('input', { bubbles: true }))
       input.dispatchEvent(new Event('change', { bubbles: true }))
       await settle()
+    },
+    async blur(selector) {
+      const input = el().querySelector<HTMLElement>(selector)
+      if (!input) throw new Error(`no field: ${selector}`)
+      input.dispatchEvent(new Event('blur'))
+      input.dispatchEvent(new Event('focusout', { bubbles: true }))
+      await settle()
+    },
+    fieldError(name) {
+      const field = el().querySelector(`[name="${name}"], [data-field="${name}"]`)?.closest('.van-field')
+      return visibleText(field?.querySelector('.van-field__error-message'))
     },
     async answer(confirm) {
       const dialogs = document.querySelectorAll<HTMLElement>('.host-modal')

@@ -69,7 +69,8 @@ describe('launch screen', () => {
   ])('%s', async (_n, data, wait, target) => {
     const { createSandbox } = await import('../../../sandbox/core')
     const sandbox = createSandbox()
-    if (data) sandbox.addScenario({ path: '/app/version', body: { code: 0, data, message: '' } })
+    // The update page asks again, with the same answer.
+    if (data) sandbox.addScenario({ path: '/app/version', body: { code: 0, data, message: '' }, times: 0 })
     else sandbox.addScenario({ path: '/app/version', status: 500 })
     const app = await mountApp({ sandbox })
     await app.advance(wait)
