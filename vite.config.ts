@@ -8,6 +8,7 @@ import { rpxPlugin } from './build/rpx.ts'
 import { firstScreenBudget } from './build/budget.ts'
 import { iconFontAsFile } from './build/icon-font.ts'
 import { appDocument } from './build/html.ts'
+import { mapPageSettings } from './build/map-page.ts'
 import { sandboxDevServer } from './sandbox/dev.ts'
 
 export default defineConfig({
@@ -19,6 +20,7 @@ export default defineConfig({
     appDocument(),
     vue(),
     Components({ dts: false, resolvers: [VantResolver({ importStyle: true })], dirs: [] }),
+    mapPageSettings(),
     sandboxDevServer(),
   ],
   // `npm run dev`: the sandbox mode, with the sandbox answering the API on this server; HOST=0.0.0.0 lets

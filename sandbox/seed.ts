@@ -8,6 +8,7 @@ import { seedSettlement } from './data/settlement'
 import { contentPictures, seedContent } from './data/content'
 import { seedHotProducts } from './data/hot-products'
 import { seedAccountDemo } from './data/account'
+import { seedSettle, settlePictures } from './data/settle'
 
 export const DEMO_PHONE = '13800000000'
 export const DEMO_PASSWORD = 'demo1234'
@@ -311,8 +312,9 @@ export function seedState(): SandboxState {
     policies: {},
     videoTokens: {},
     pushBindings: {},
-    files: new Map([...seedPictures(), ...contentPictures()]),
+    files: new Map([...seedPictures(), ...contentPictures(), ...settlePictures()]),
     videos: new Map(),
+    settle: seedSettle(stores, DEMO_ACCOUNT_ID),
     seq: 1000,
   }
 }

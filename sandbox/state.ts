@@ -5,6 +5,7 @@ import type { SettlementState } from './data/settlement'
 import type { ContentState } from './data/content'
 import type { HotProductState } from './data/hot-products'
 import type { AccountDemoState } from './data/account'
+import type { SettleState } from './data/settle'
 
 export interface Account {
   id: string
@@ -34,7 +35,7 @@ export interface Store {
   contactInfo: {
     storeId: string
     tel: string
-    address: { address: string; lat: number; lng: number; district: { areaCode: string } }
+    address: { address: string; lat: number; lng: number; district: { areaCode: string; areaName?: string } }
   }
   [key: string]: unknown
 }
@@ -126,6 +127,7 @@ export interface SandboxState {
   files: Map<string, StoredFile>
   /** The video store, by key. */
   videos: Map<string, StoredFile>
+  settle: SettleState
   seq: number
 }
 

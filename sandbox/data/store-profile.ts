@@ -33,6 +33,18 @@ export interface StoreProfile {
   raiders?: string
 }
 
+/** The profile of a store whose editors have saved nothing yet. */
+export const emptyProfile = (): StoreProfile => ({
+  landline: '',
+  startBusinessTime: '',
+  endBusinessTime: '',
+  businessHours: '',
+  intro: '',
+  tag: [],
+  images: [],
+  description: [],
+})
+
 export interface StoreProfileState {
   profiles: Record<string, StoreProfile>
   /** The comment tags each store chose, in display order. */

@@ -4,6 +4,7 @@ import { text, type HandlerContext, type Router } from '../router'
 import type { ScenarioInput } from '../core'
 import { pickerReply, pickerScriptReply } from './picker'
 import { openSession } from './session'
+import { registerSettleControl } from './settle'
 
 function num(value: unknown): number | undefined {
   const t = text(value)
@@ -105,5 +106,6 @@ export function registerControl(router: Router): Router {
   )
   router.route('GET', '/__sandbox/map-picker.html', pickerReply, { auth: 'public' })
   router.route('GET', '/__sandbox/map-picker.js', pickerScriptReply, { auth: 'public' })
+  registerSettleControl(router)
   return router
 }

@@ -15,6 +15,7 @@ import { registerPicker } from './picker'
 import { registerProduct } from './product'
 import { registerPush } from './push'
 import { registerSettlement } from './settlement'
+import { registerSettle } from './settle'
 import { registerStaff } from './staff'
 import { registerStore } from './store'
 import { registerStoreProfile } from './store-profile'
@@ -38,6 +39,7 @@ export function registerRoutes(router: Router): Router {
   registerIndustry(router)
   registerDistrict(router)
   registerPicker(router)
+  registerSettle(router)
   registerDocuments(router)
   registerFiles(router)
   return router

@@ -10,6 +10,7 @@ import {
   DESCRIPTION_CONFIG,
   PROFILE_PICTURES,
   SCENIC_LEVELS,
+  emptyProfile,
   industryCommentTags,
   type StoreCommentTag,
   type StoreDescriptionItem,
@@ -27,16 +28,7 @@ function ownStore(ctx: HandlerContext, id: string): Store | null {
 
 function profileOf(ctx: HandlerContext, id: string): StoreProfile {
   const profiles = ctx.state.storeProfiles.profiles
-  profiles[id] ??= {
-    landline: '',
-    startBusinessTime: '',
-    endBusinessTime: '',
-    businessHours: '',
-    intro: '',
-    tag: [],
-    images: [],
-    description: [],
-  }
+  profiles[id] ??= emptyProfile()
   return profiles[id]
 }
 

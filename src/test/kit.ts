@@ -2,13 +2,14 @@
 // with every call answered by the sandbox in memory, the same fake platform `npm start` and the browser
 // tests use. A test opens a route, acts as a person would and reads what the person sees.
 import { afterEach, vi } from 'vitest'
-import { createApp, nextTick, type App as VueApp, type ComponentPublicInstance } from 'vue'
+import { createApp, nextTick, type App as VueApp, type Component, type ComponentPublicInstance } from 'vue'
 import App from '@/App.vue'
 import { installApp } from '@/install'
 import { createAppStore, type AppStore } from '@/store'
 import * as nav from '@/host/nav'
 import { resetHostForTests } from '@/host'
 import { lazyLoadsSettled } from '@/host/lazy'
+import { setScreenResolver } from '@/host/pages'
 import { observeFeedback, type Feedback } from '@/host/ui'
 import { setItem } from '@/host/storage'
 import { runLaunch } from '@/launch/launch'
@@ -45,6 +46,8 @@ export interface MountOptions {
   launch?: boolean
   /** A sandbox of the test's own (prepared state, scenarios); a fresh one by default. */
   sandbox?: Sandbox
+  /** Small pages of the test's own behind routes (a form below the page under test). */
+  screens?: Record<string, Component>
 }
 
 export interface Mounted extends HostWatch {
@@ -157,6 +160,9 @@ export async function mountApp(opts: MountOptions = {}): Promise<Mounted> {
   // The shared controls load on first use; loaded up front, a page shows them on its first render.
   await Promise.all(Object.values(sharedControls).map((load) => load()))
   resetAll()
+  const screens = opts.screens
+  if (screens)
+    setScreenResolver((path) => (screens[path] ? async () => ({ default: screens[path]! }) : undefined))
   if (opts.clock !== false) fakeClock(opts.clock)
   const sandbox = useSandbox(opts.sandbox)
   if (opts.signedIn) signIn(sandbox, opts.signedIn === true ? {} : opts.signedIn)
