@@ -1,5 +1,6 @@
 // Uploads to the object store with the platform's policy fields, shared by the picture controls.
 import { apiCatalogue } from '@/api'
+import { objectKey } from '@/utils/object-key'
 
 export type PolicyFields = Record<string, unknown>
 
@@ -41,21 +42,6 @@ export function policyHost(data: PolicyFields, previous: string): string {
 function fieldText(value: unknown): string {
   if (value === undefined || value === null) return ''
   return typeof value === 'object' ? JSON.stringify(value) : String(value)
-}
-
-function extensionOf(file: File | undefined): string {
-  const dot = /\.([A-Za-z0-9]{1,8})$/.exec(file?.name ?? '')
-  if (dot) return '.' + dot[1]!.toLowerCase()
-  const sub = /^image\/([a-z0-9]+)/.exec(file?.type ?? '')
-  return sub ? '.' + (sub[1] === 'jpeg' ? 'jpg' : sub[1]) : '.jpg'
-}
-
-// A key that ends in "/" is only a folder; every picture gets a name of its own there.
-function objectKey(key: string, file: File | undefined): string {
-  if (!key.endsWith('/')) return key
-  const stamp = Date.now().toString(36)
-  const rand = Math.random().toString(36).slice(2, 10)
-  return `${key}${stamp}${rand}${extensionOf(file)}`
 }
 
 /** The text parts of one upload, read at its start so that a later policy does not change it. */

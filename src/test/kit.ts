@@ -16,7 +16,9 @@ import { runLaunch } from '@/launch/launch'
 import { resetPushForTests } from '@/launch/push'
 import { resetSessionExpiry, saveTokens, sessionStore } from '@/session'
 import { setTransportAdapter } from '@/utils/request/transport'
-import { createSandbox, type LogEntry, type Sandbox } from '../../sandbox/core'
+import { bodyBytes, createSandbox, type LogEntry, type Sandbox } from '../../sandbox/core'
+import { buildMultipart, type MultipartPart } from '../../sandbox/multipart'
+import type { UploadOptions, UploadResult } from '@/host/files'
 import { sandboxAdapter } from '../../sandbox/adapter'
 import { STORE_IDS } from '../../sandbox/seed'
 import { openSession, staffRecord, storeRecord } from '../../sandbox/routes/session'
@@ -25,6 +27,8 @@ import { sharedControls } from '@/components'
 export type StoreKind = keyof typeof STORE_IDS
 
 export interface SignIn {
+  /** Whose account: the demo merchant's by default; another demo account by its phone. */
+  mobile?: string
   /** Which of the demo merchant's stores is current; the restaurant by default. */
   store?: StoreKind
   /** The settle-in approval kept in storage; true by default. */
@@ -131,11 +135,37 @@ export function useSandbox(sandbox: Sandbox = createSandbox()): Sandbox {
   return sandbox
 }
 
+/**
+ * The host's multipart upload, answered by `sandbox`: a test that replaces `upload` of `@/host/files`
+ * (happy-dom has no network) hands it this, so pictures reach the sandbox's object store as they would.
+ */
+export function uploadToSandbox(sandbox: Sandbox): (opts: UploadOptions) => Promise<UploadResult> {
+  return async (opts) => {
+    const parts: MultipartPart[] = Object.entries(opts.formData ?? {}).map(([name, v]) => ({
+      name,
+      value: String(v),
+    }))
+    const file = opts.file as File
+    const data = Buffer.from(await file.arrayBuffer())
+    parts.push({
+      name: opts.name,
+      value: { data, filename: file.name || 'file', contentType: file.type || undefined },
+    })
+    const { body, contentType } = buildMultipart(parts)
+    const path = new URL(opts.url || '/', 'http://127.0.0.1').pathname
+    const res = await sandbox.handle({ method: 'POST', path, headers: { 'content-type': contentType }, body })
+    if (res.drop) throw { errMsg: 'uploadFile:fail' }
+    opts.onProgress?.(100)
+    return { statusCode: res.status, data: bodyBytes(res).toString() }
+  }
+}
+
 /** Signs the demo merchant in to `sandbox`, as the sign-in page would leave storage. */
 export function signIn(sandbox: Sandbox, opts: SignIn = {}): void {
   const state = sandbox.state
-  const account = state.accounts[0]!
-  account.currentStoreId = STORE_IDS[opts.store ?? 'restaurant']
+  const account =
+    (opts.mobile ? state.accounts.find((a) => a.mobile === opts.mobile) : null) ?? state.accounts[0]!
+  if (account === state.accounts[0]) account.currentStoreId = STORE_IDS[opts.store ?? 'restaurant']
   const session = openSession(state, account)
   saveTokens({ access_token: session.token, refresh_token: session.refreshToken })
   sessionStore.authentication.set(opts.approved ?? true)

@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- small stand-in pages for the picker to write into */
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountApp, type Mounted } from '@/test/kit'
