@@ -107,7 +107,11 @@ export function industryTree(): IndustryNode[] {
       id: '12',
       name: '酒店住宿',
       type: 1,
-      children: [leaf('1201', '经济型酒店', 101), leaf('1202', '精品民宿', 102), leaf('1203', '星级酒店', 103)],
+      children: [
+        leaf('1201', '经济型酒店', 101),
+        leaf('1202', '精品民宿', 102),
+        leaf('1203', '星级酒店', 103),
+      ],
     },
     {
       id: '13',

@@ -10,11 +10,19 @@ export const SESSION_KEYS = {
   loginPhone: 'loginPhone',
 } as const
 
-/** The raw entries of the origin's localStorage that an approved, signed-in session leaves behind. */
-export function signedInEntries(token: string, refreshToken: string): [string, string][] {
-  return [
+/**
+ * The raw entries of the origin's localStorage that a signed-in session leaves behind: approved by
+ * default, or with the approval given (null leaves it out, as for an account that never applied).
+ */
+export function signedInEntries(
+  token: string,
+  refreshToken: string,
+  approved: boolean | null = true,
+): [string, string][] {
+  const entries = [
     storageEntry(SESSION_KEYS.token, token),
     storageEntry(SESSION_KEYS.refreshToken, refreshToken),
-    storageEntry(SESSION_KEYS.authentication, true),
   ]
+  if (approved !== null) entries.push(storageEntry(SESSION_KEYS.authentication, approved))
+  return entries
 }
