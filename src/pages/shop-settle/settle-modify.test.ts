@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { h } from 'vue'
 import { upload } from '@/host/files'
 import { mountApp, uploadToSandbox, type Mounted } from '@/test/kit'
 import { createSandbox, type Sandbox } from '../../../sandbox/core'
@@ -37,7 +38,9 @@ function sandboxWithDrift(): Sandbox {
 async function changeForm(sandbox: Sandbox = sandboxWithDrift()): Promise<Mounted> {
   const app = await mountApp({
     route: `pages/shop-settle/settle-modify?id=${R}`,
+    // the store information screen opens this one; a stand-in keeps its own requests out of the log
     below: ['pages/my/store-info/store-info'],
+    screens: { 'pages/my/store-info/store-info': { render: () => h('div') } },
     sandbox,
     signedIn: true,
   })

@@ -1,15 +1,10 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mountApp } from '@/test/kit'
 import { STORE_IDS } from '../../../../sandbox/seed'
 import { chooseCategory, fieldErrors } from '@/pages/shop-settle/settle.fixtures'
 
 const R = STORE_IDS.restaurant
 
-// The shared controls load on first use; loading them once here keeps that out of the clock of each test.
-beforeAll(async () => {
-  await import('@/components/u-aa-cus-upload.vue')
-  await import('@/components/u-aa-cus-loading.vue')
-})
 
 async function editForm() {
   return mountApp({ route: 'pages/my/edit-store-info/edit-store-info', signedIn: true })

@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mountApp, type Mounted } from '@/test/kit'
 import { getItem } from '@/host/storage'
 import { createSandbox, type Sandbox } from '../../../../sandbox/core'
@@ -13,11 +13,6 @@ vi.mock('@/host/media', async (original) => ({
 
 const R = STORE_IDS.restaurant
 
-// The shared controls load on first use; loading them once here keeps that out of the clock of each test.
-beforeAll(async () => {
-  await import('@/components/u-aa-cus-loading.vue')
-  await import('@/components/u-aa-cus-navbar.vue')
-})
 const ROUTE = 'pages/my/store-info/store-info'
 
 async function storeInfo(
