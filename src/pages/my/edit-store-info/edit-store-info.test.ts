@@ -5,7 +5,6 @@ import { chooseCategory, fieldErrors } from '@/pages/shop-settle/settle.fixtures
 
 const R = STORE_IDS.restaurant
 
-
 async function editForm() {
   return mountApp({ route: 'pages/my/edit-store-info/edit-store-info', signedIn: true })
 }
