@@ -16,7 +16,7 @@ vi.mock('@/host/files', async (original) => ({
 }))
 
 const HOTEL = STORE_IDS.hotel
-const OTHERS = ['seed/settle/other1.svg', 'seed/settle/other2.svg', 'seed/settle/env1.svg']
+const OTHERS = ['seed/settle/other1.svg', 'seed/settle/other2.svg', 'seed/settle/other3.svg']
 
 /** A sandbox where the hotel's application was refused; `edit` changes its entries first. */
 function refused(edit: (entries: { id: number; value: string }[]) => void = () => {}): Sandbox {

@@ -21,11 +21,13 @@ const R = STORE_IDS.restaurant
 /** The restaurant, whose store record and approved information disagree on the door photo, landline and hours. */
 function sandboxWithDrift(): Sandbox {
   const sandbox = createSandbox()
-  const store = sandbox.state.stores.find((s) => s.id === R)!
-  Object.assign(store, { landline: '085100000001', businessHours: '全天营业' })
+  Object.assign(sandbox.state.storeProfiles.profiles[R]!, {
+    landline: '085100000001',
+    businessHours: '全天营业',
+  })
   sandbox.state.settle.approved[R] = sandbox.state.settle.approved[R]!.map((e) =>
     e.id === 3
-      ? { id: 3, value: 'seed/settle/env1.svg' }
+      ? { id: 3, value: 'seed/settle/other3.svg' }
       : e.id === 17
         ? { id: 17, value: '085199999999' }
         : e.id === 19

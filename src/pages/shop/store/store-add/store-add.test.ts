@@ -54,7 +54,7 @@ describe('adding a store', () => {
     expect(currentPage()?.title).toBe('新增景区')
     expect(app.el().textContent).toContain('景区名称')
     await fillBasics(app)
-    await chooseCategory(app, '景区', '自然风光')
+    await chooseCategory(app, '景区', '5A级景区')
     app.page<{ settleInfoOne: { address: string } }>().settleInfoOne.address = '青岩古镇'
     await app.tap('下一步')
     expect(app.toasts()).toEqual(['请选择景区地址'])
