@@ -129,7 +129,12 @@ export function industryTree(): IndustryNode[] {
       ],
     },
     // the scenic levels the scenic-area editor offers are the categories of a scenic area
-    { id: '14', name: '景区', type: 4, children: SCENIC_LEVELS.map((l) => leaf(`14${l.id}`, l.name, Number(l.id))) },
+    {
+      id: '14',
+      name: '景区',
+      type: 4,
+      children: SCENIC_LEVELS.map((l) => leaf(`14${l.id}`, l.name, Number(l.id))),
+    },
     {
       id: '15',
       name: '特产',
