@@ -314,7 +314,7 @@ export function seedState(): SandboxState {
     pushBindings: {},
     files: new Map([...seedPictures(), ...contentPictures(), ...settlePictures()]),
     videos: new Map(),
-    settle: seedSettle(stores, DEMO_ACCOUNT_ID),
+    settle: seedSettle(stores, accounts),
     seq: 1000,
   }
 }

@@ -1,6 +1,6 @@
 // Settle-in: the industry tree, each store's application and audit, the approved information and the
 // change requests. Seeded so that every demo store is approved and the restaurant has a refused change.
-import type { Store, StoredFile } from '../state'
+import type { Account, Store, StoredFile } from '../state'
 import { SVG, tileSvg } from '../pictures'
 import { DISTRICTS } from '../routes/district'
 import { SCENIC_LEVELS } from './store-profile'
@@ -231,16 +231,20 @@ function approvedEntries(store: Store, index: number): AuthEntry[] {
   ]
 }
 
-/** The seed of the settle-in domain; it also gives the demo stores their category and district name. */
-export function seedSettle(stores: Store[], accountId: string): SettleState {
+/**
+ * The seed of the settle-in domain; it also gives the demo stores their category and district name. An
+ * approved store has its application approved; any other waits for its audit.
+ */
+export function seedSettle(stores: Store[], accounts: Account[]): SettleState {
   const state: SettleState = { tree: industryTree(), applications: {}, approved: {}, changes: [] }
   stores.forEach((store, i) => {
     const entries = approvedEntries(store, i)
-    state.approved[store.id] = entries
+    const owner = accounts.find((a) => a.storeIds.includes(store.id))
+    if (store.authentication) state.approved[store.id] = entries
     state.applications[store.id] = {
       storeId: store.id,
-      accountId,
-      status: 1,
+      accountId: owner?.id ?? '',
+      status: store.authentication ? 1 : 2,
       reason: '',
       entries,
       submitTime: '2025-03-01 09:00:00',

@@ -110,6 +110,16 @@ describe('settle-in sandbox', () => {
     expect(refused.code).toBe(40034)
   })
 
+  it('has the audit account’s store waiting for its audit', async () => {
+    const sb = createSandbox()
+    const token = await signIn(sb, '13800000011')
+    const status = await call(sb, 'GET', '/store/auth/get?storeId=', token)
+    expect(status.data).toMatchObject({ status: 2, reason: '' })
+    expect(status.data.authInfoList.find((e: { configId: number }) => e.configId === 2).result).toBe(
+      '栗园小吃',
+    )
+  })
+
   it('refuses pictures that were never uploaded', async () => {
     const sb = createSandbox()
     const token = await signIn(sb, NEW_PHONE)
