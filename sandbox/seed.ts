@@ -1,4 +1,5 @@
 // Demo data of a fresh sandbox. Deterministic, so tests can name records by id.
+import { readFileSync } from 'node:fs'
 import type { Account, SandboxState, StaffMember, Store, StoredFile } from './state'
 import { seedMessages } from './data/messages'
 import { seedComments } from './data/comments'
@@ -234,6 +235,11 @@ export function seedPictures(): Map<string, StoredFile> {
       data: tileSvg({ glyph: s.glyph, caption: s.name, color: s.color }),
     })
   }
+  // The app's placeholder for a missing picture, where the image host keeps it.
+  files.set('images/img-bg.min.png', {
+    contentType: 'image/png',
+    data: readFileSync(new URL('../public/static/images/placeholder.png', import.meta.url)),
+  })
   files.set('seed/avatar.svg', {
     contentType: SVG,
     data: tileSvg({ glyph: '栗', color: '#EE730D', size: 200 }),

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/settings', () => ({ settings: { productionSRC: 'https://prod-img.example.test', platform: '' } }))
+vi.mock('@/settings', () => ({ settings: { productionSRC: 'https://prod-img.example.test/', platform: '' } }))
 vi.mock('@/host/ui', () => ({ toast: vi.fn(), modal: vi.fn(), alert: vi.fn() }))
 vi.mock('@/host/nav', () => ({ back: vi.fn() }))
 

@@ -23,9 +23,10 @@ export function getPriceFen(yuan: unknown): number {
   return regYuanToFen(yuan) || 0
 }
 
-/** The placeholder picture comes from the production image host in every environment. */
+/** The placeholder picture comes from the production image host in every environment. The host's
+ * setting ends in "/", so the two are joined by exactly one: "//images" names no object. */
 export function placeholderImage(): string {
-  return `${settings.productionSRC}/images/img-bg.min.png`
+  return `${settings.productionSRC.replace(/\/+$/, '')}/images/img-bg.min.png`
 }
 
 /** Display address of a picture path (full addresses holding the prefix are taken back to their path), resized
