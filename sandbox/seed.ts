@@ -1,5 +1,7 @@
 // Demo data of a fresh sandbox. Deterministic, so tests can name records by id.
 import { readFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import type { Account, SandboxState, StaffMember, Store, StoredFile } from './state'
 import { seedMessages } from './data/messages'
 import { seedComments } from './data/comments'
@@ -238,7 +240,9 @@ export function seedPictures(): Map<string, StoredFile> {
   // The app's placeholder for a missing picture, where the image host keeps it.
   files.set('images/img-bg.min.png', {
     contentType: 'image/png',
-    data: readFileSync(new URL('../public/static/images/placeholder.png', import.meta.url)),
+    data: readFileSync(
+      join(dirname(fileURLToPath(import.meta.url)), '../public/static/images/placeholder.png'),
+    ),
   })
   files.set('seed/avatar.svg', {
     contentType: SVG,
