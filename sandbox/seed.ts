@@ -9,6 +9,8 @@ import { contentPictures, seedContent } from './data/content'
 import { seedHotProducts } from './data/hot-products'
 import { seedAccountDemo } from './data/account'
 import { seedSettle, settlePictures } from './data/settle'
+import { pendingStores } from './data/stores'
+import { seedStaffWeChat } from './data/staff'
 
 export const DEMO_PHONE = '13800000000'
 export const DEMO_PASSWORD = 'demo1234'
@@ -248,7 +250,7 @@ export function seedPictures(): Map<string, StoredFile> {
 }
 
 export function seedState(): SandboxState {
-  const stores = STORE_KEYS.map(store)
+  const stores = [...STORE_KEYS.map(store), ...pendingStores()]
   const R = STORE_IDS.restaurant
   const accounts: Account[] = [
     {
@@ -292,6 +294,7 @@ export function seedState(): SandboxState {
     messages: seedMessages(),
     comments: seedComments(),
     storeProfiles: seedStoreProfiles(),
+    staffWeChat: seedStaffWeChat(),
     scanCodeConfig: {
       [R]: {
         storeId: R,
