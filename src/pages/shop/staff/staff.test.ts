@@ -41,7 +41,10 @@ describe('staff list', () => {
     ])
     expect(app.text()).toContain('员工管理')
     await app.tap('[data-test="navbar-right"]')
-    expect(app.navigations.at(-1)).toEqual({ kind: 'open', url: '/pages/shop/staff/operation/operation?type=add' })
+    expect(app.navigations.at(-1)).toEqual({
+      kind: 'open',
+      url: '/pages/shop/staff/operation/operation?type=add',
+    })
   })
 
   it('offers nothing at the right to a member who is not a manager', async () => {
