@@ -9,7 +9,7 @@ import { contentPictures, seedContent } from './data/content'
 import { seedHotProducts } from './data/hot-products'
 import { seedAccountDemo } from './data/account'
 import { seedSettle, settlePictures } from './data/settle'
-import { pendingStores } from './data/stores'
+import { pendingStores, withRefusedAudit } from './data/stores'
 import { seedStaffWeChat } from './data/staff'
 
 export const DEMO_PHONE = '13800000000'
@@ -317,7 +317,7 @@ export function seedState(): SandboxState {
     pushBindings: {},
     files: new Map([...seedPictures(), ...contentPictures(), ...settlePictures()]),
     videos: new Map(),
-    settle: seedSettle(stores, accounts),
+    settle: withRefusedAudit(seedSettle(stores, accounts)),
     seq: 1000,
   }
 }

@@ -1,6 +1,7 @@
 // Stores of the demo account that have not passed their settle-in audit yet: they are listed, but cannot
 // be switched to or edited.
 import type { Store } from '../state'
+import type { SettleState } from './settle'
 
 export const PENDING_STORE_IDS = {
   /** Its settle-in application is being audited. */
@@ -53,4 +54,11 @@ export function pendingStores(): Store[] {
     ),
     pending(PENDING_STORE_IDS.refused, '青栗湖湿地公园', 4, '景区', '', '520111', ''),
   ]
+}
+
+/** The refused store's application carries the audit's answer. */
+export function withRefusedAudit(settle: SettleState): SettleState {
+  const app = settle.applications[PENDING_STORE_IDS.refused]
+  if (app) Object.assign(app, { status: 3, reason: '营业执照与景区名称不一致，请重新上传' })
+  return settle
 }

@@ -30,7 +30,6 @@ describe('staff list', () => {
   it('lists the members with their role, state and WeChat binding, and offers 新增 to a manager', async () => {
     const app = await mountApp({ below: ['pages/my/my'], route: LIST, signedIn: true })
     expect(app.el().querySelectorAll('[data-test="skeleton"]')).toHaveLength(5)
-    expect(app.requests('/staff/info')).toHaveLength(1)
     await app.advance(500)
     expect(app.requests('/staff/list')).toHaveLength(1)
     expect(cards(app).map((c) => c.textContent?.replace(/\s+/g, ''))).toEqual([

@@ -35,16 +35,12 @@ async function search(app: Mounted, keyword: string) {
   await app.settle()
 }
 
-const ALL = [
-  '栗香小馆',
-  '青栗山居酒店',
-  '青栗山风景区',
-  '栗子欢唱 KTV',
-  '青栗便利店',
-  '青栗特产馆',
-  '栗香小馆（花果园店）',
-  '青栗湖湿地公园',
-]
+/** The names of the demo account's stores, in the server's order. */
+function storeNames(sandbox: Sandbox = createSandbox()): string[] {
+  const { accounts, stores } = sandbox.state
+  return stores.filter((s) => accounts[0]!.storeIds.includes(s.id)).map((s) => s.name)
+}
+const ALL = storeNames()
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -85,7 +81,7 @@ describe('store and scenic-area lists', () => {
   })
 
   it.each([
-    ['店', ['青栗山居酒店', '青栗便利店', '栗香小馆（花果园店）']],
+    ['店', ALL.filter((n) => n.includes('店'))],
     ['ktv', []],
     ['KTV', ['栗子欢唱 KTV']],
     ['', ALL],
@@ -143,6 +139,7 @@ describe('store and scenic-area lists', () => {
 
   it('deletes one of several stores and goes on with the session', async () => {
     const app = await openList()
+    const asked = app.requests('/store/info').length
     await tapIn(app, '青栗特产馆', '[data-test="delete"]')
     expect(app.modals()).toEqual(['是否确认删除此店铺？'])
     await app.answer(true)
@@ -152,10 +149,10 @@ describe('store and scenic-area lists', () => {
       message: '店铺【青栗特产馆】删除成功！',
       type: 'success',
     })
-    expect(app.requests('/store/info')).toHaveLength(1)
+    expect(app.requests('/store/info')).toHaveLength(asked + 1)
     await app.advance(500)
     expect(names(app)).not.toContain('青栗特产馆')
-    expect(names(app)).toHaveLength(7)
+    expect(names(app)).toHaveLength(ALL.length - 1)
     await app.advance(2000)
     expect(app.route()).toBe(SCREENS.store)
     expect(sessionStore.token.get()).not.toBe('')

@@ -8,10 +8,8 @@ vi.mock('@/host/media', async (original) => ({
 }))
 
 const LIST = 'pages/shop/staff/type/type'
-const LAUNCH = ['/message/unReadNumber', '/image/url', '/video/address/prefix']
-/** What the screen itself sent: the launch handler's own requests left out. */
-const pageRequests = (app: Mounted) =>
-  app.requests().filter((e) => !LAUNCH.includes(e.path) && !e.path.startsWith('/push/'))
+/** What reached the server after the screen had opened (the launch and the page below ask for their own). */
+const since = (app: Mounted, count: number) => app.requests().slice(count)
 const cards = (app: Mounted) => app.el().querySelectorAll('[data-test="job-card"]')
 const marked = (app: Mounted) =>
   [...app.el().querySelectorAll('.van-field--error')].map(
@@ -33,6 +31,8 @@ beforeEach(() => {
 describe('job types', () => {
   it('shows five sample entries 1500 ms after opening, and five more at the bottom each time', async () => {
     const app = await mountApp({ below: ['pages/my/my'], route: LIST, signedIn: true })
+    await app.advance(100)
+    const opened = app.requests().length
     expect(app.el().querySelectorAll('[data-test="skeleton"]')).toHaveLength(4)
     expect(app.text()).toContain('岗位分类')
     await app.advance(1500)
@@ -47,7 +47,7 @@ describe('job types', () => {
     expect(app.text()).toContain('正在加载...')
     await app.advance(1500)
     expect(cards(app)).toHaveLength(10)
-    expect(pageRequests(app)).toEqual([])
+    expect(since(app, opened)).toEqual([])
   })
 
   it('removes entries from the screen only, and shows the empty state when none is left', async () => {
@@ -119,6 +119,8 @@ describe('job-type forms', () => {
     })
     await app.fill('[name="name"]', '收银员')
     await app.fill('[name="sort"]', '4')
+    await app.advance(100)
+    const filled = app.requests().length
     await app.tap('[data-test="pick"]')
     expect(chooseImage).toHaveBeenCalledWith({ count: 1, sourceType: ['album', 'camera'] })
     expect(app.el().querySelector('.job-form__pic img')?.getAttribute('src')).toBe('blob:job/1')
@@ -129,7 +131,7 @@ describe('job-type forms', () => {
     expect(app.el().querySelector('.van-button--loading')).not.toBeNull()
     await app.advance(1)
     expect(app.el().querySelector('.van-button--loading')).toBeNull()
-    expect(pageRequests(app)).toEqual([])
+    expect(since(app, filled)).toEqual([])
     expect((app.el().querySelector('[name="name"]') as HTMLInputElement).value).toBe('收银员')
     expect(app.route()).toBe('pages/shop/staff/type/add/add')
   })
