@@ -12,6 +12,8 @@ import { contentPictures, seedContent } from './data/content'
 import { seedHotProducts } from './data/hot-products'
 import { seedAccountDemo } from './data/account'
 import { seedSettle, settlePictures } from './data/settle'
+import { pendingStores, withRefusedAudit } from './data/stores'
+import { seedStaffWeChat } from './data/staff'
 
 export const DEMO_PHONE = '13800000000'
 export const DEMO_PASSWORD = 'demo1234'
@@ -258,7 +260,7 @@ export function seedPictures(): Map<string, StoredFile> {
 }
 
 export function seedState(): SandboxState {
-  const stores = STORE_KEYS.map(store)
+  const stores = [...STORE_KEYS.map(store), ...pendingStores()]
   const R = STORE_IDS.restaurant
   const accounts: Account[] = [
     {
@@ -302,6 +304,7 @@ export function seedState(): SandboxState {
     messages: seedMessages(),
     comments: seedComments(),
     storeProfiles: seedStoreProfiles(),
+    staffWeChat: seedStaffWeChat(),
     scanCodeConfig: {
       [R]: {
         storeId: R,
@@ -324,7 +327,7 @@ export function seedState(): SandboxState {
     pushBindings: {},
     files: new Map([...seedPictures(), ...contentPictures(), ...settlePictures()]),
     videos: new Map(),
-    settle: seedSettle(stores, accounts),
+    settle: withRefusedAudit(seedSettle(stores, accounts)),
     seq: 1000,
   }
 }

@@ -6,6 +6,7 @@ import type { ContentState } from './data/content'
 import type { HotProductState } from './data/hot-products'
 import type { AccountDemoState } from './data/account'
 import type { SettleState } from './data/settle'
+import type { StaffWeChatState } from './data/staff'
 
 export interface Account {
   id: string
@@ -110,6 +111,7 @@ export interface SandboxState {
   messages: Message[]
   comments: CommentRow[]
   storeProfiles: StoreProfileState
+  staffWeChat: StaffWeChatState
   /** Dine-in configuration by store id. */
   scanCodeConfig: Record<string, Record<string, unknown>>
   appVersion: AppVersionReply

@@ -117,7 +117,27 @@ function saveCommentTags(ctx: HandlerContext) {
   return ok(null)
 }
 
+/**
+ * Deletes one of the account's stores. When it was a session's current store, that session goes on with
+ * another certified store of the account, or with none (the store lookup then answers 404).
+ */
+function deleteStore(ctx: HandlerContext) {
+  const account = accountOf(ctx)
+  const id = text(ctx.body.id)
+  const s = ownStore(ctx, id)
+  if (!account || !s) return fail(40020, '店铺不存在')
+  account.storeIds = account.storeIds.filter((x) => x !== id)
+  ctx.state.stores = ctx.state.stores.filter((x) => x !== s)
+  const next = ctx.state.stores.find((x) => account.storeIds.includes(x.id) && x.authentication)?.id ?? null
+  if (account.currentStoreId === id) account.currentStoreId = next
+  for (const session of Object.values(ctx.state.sessions))
+    if (session.accountId === account.id && session.storeId === id) session.storeId = next
+  return ok(null)
+}
+
 export function registerStoreProfile(router: Router): void {
+  router.route('POST', '/store/delete', deleteStore)
+
   router.route('GET', '/store/get', (ctx) => {
     const s = ownStore(ctx, text(ctx.query.id))
     return s ? profileRecord(ctx, s) : fail(40020, '店铺不存在')

@@ -4,6 +4,7 @@ import { allowMultipleToast } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import 'vant/es/notify/style'
+import './feedback-kit.css'
 
 allowMultipleToast(true)
 

@@ -143,11 +143,22 @@ export async function alert(content: string, title = '提示'): Promise<void> {
 }
 
 /** A tip at the top of the screen. */
-export function topTip(message: string, type: TipType = 'danger', duration = 2000): void {
+export interface TipOptions {
+  /** Shows the tip just below a page's own navigation bar instead of over it. */
+  belowBar?: boolean
+}
+
+export function topTip(
+  message: string,
+  type: TipType = 'danger',
+  duration = 2000,
+  opts: TipOptions = {},
+): void {
   report({ kind: 'tip', message, type })
+  const className = opts.belowBar ? 'host-tip host-tip--below-bar' : 'host-tip'
   void kit().then((k) => {
     k.closeNotify()
-    k.showNotify({ type, message, duration, className: 'host-tip' })
+    k.showNotify({ type, message, duration, className })
   })
 }
 
