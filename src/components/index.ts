@@ -16,6 +16,9 @@ export const sharedControls: Record<string, () => Promise<{ default: Component }
   'back-top': () => import('./back-top.vue'),
   'no-network': () => import('./no-network.vue'),
   'count-up': () => import('./count-up.vue'),
+  'distribute-input': () => import('./distribute-input.vue'),
+  'distribute-switch': () => import('./distribute-switch.vue'),
+  'grant-platform-input': () => import('./grant-platform-input.vue'),
 }
 
 export function registerSharedControls(app: App): void {

@@ -1,4 +1,9 @@
-export { distributeMixin } from './distributeMixin'
+export {
+  distributeMixin,
+  distributeFromRecord,
+  distributeValueToSend,
+  emptyDistribute,
+} from './distributeMixin'
 export type { DistributeValues } from './distributeMixin'
 export { uploadFormMixin } from './uploadFormMixin'
 export type { RemovedImage } from './uploadFormMixin'

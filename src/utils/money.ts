@@ -146,3 +146,26 @@ export function toDecimalNum(x: unknown, n = 2): number | false {
   const text = fomatFloat(x, n)
   return text === false ? false : Number(text)
 }
+
+/**
+ * What a yuan field keeps of a typed text: digits and one point, at most two decimals, no sign. Typing
+ * "12.345" keeps "12.34", "-5" keeps "5", a second point is dropped; a leading point becomes "0.".
+ */
+export function yuanInputText(typed: unknown): string {
+  const raw = typeof typed === 'string' ? typed : typed == null ? '' : String(typed)
+  const kept = raw.replace(/[^\d.]/g, '')
+  const point = kept.indexOf('.')
+  if (point < 0) return kept
+  const int = kept.slice(0, point)
+  const frac = kept
+    .slice(point + 1)
+    .replace(/\./g, '')
+    .slice(0, 2)
+  return `${int || '0'}.${frac}`
+}
+
+/** A yuan amount as a merchant may send it: digits with at most two decimals, no sign. */
+export function isYuanAmount(value: unknown): boolean {
+  const text = typeof value === 'number' ? String(value) : value
+  return typeof text === 'string' && /^\d+(\.\d{0,2})?$/.test(text.trim())
+}
