@@ -60,7 +60,7 @@ export function distributeFromRecord(record: Record<string, unknown> | null | un
 }
 
 /** The value to send: an amount per order goes in fen, a percentage as typed. */
-export function distributeValueToSend(form: DistributeForm): unknown {
+export function distributeValueToSend(form: Pick<DistributeForm, 'fenxiaoType' | 'fenxiaoValue'>): unknown {
   const value = form.fenxiaoValue
   if (String(form.fenxiaoType) !== '2' || value === '' || value === null || value === undefined) return value
   return regYuanToFen(value)
