@@ -14,6 +14,7 @@ import { seedAccountDemo } from './data/account'
 import { seedSettle, settlePictures } from './data/settle'
 import { pendingStores, withRefusedAudit } from './data/stores'
 import { seedStaffWeChat } from './data/staff'
+import { dictionaryPictures, seedDictionaries } from './data/dictionaries'
 
 export const DEMO_PHONE = '13800000000'
 export const DEMO_PASSWORD = 'demo1234'
@@ -256,6 +257,7 @@ export function seedPictures(): Map<string, StoredFile> {
       data: tileSvg({ glyph, caption: '招牌菜品', color: PRODUCT_COLOURS[i] }),
     })
   }
+  dictionaryPictures(files)
   return files
 }
 
@@ -328,6 +330,8 @@ export function seedState(): SandboxState {
     files: new Map([...seedPictures(), ...contentPictures(), ...settlePictures()]),
     videos: new Map(),
     settle: withRefusedAudit(seedSettle(stores, accounts)),
+    settle: seedSettle(stores, accounts),
+    dictionaries: seedDictionaries(),
     seq: 1000,
   }
 }

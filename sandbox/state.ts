@@ -7,6 +7,7 @@ import type { HotProductState } from './data/hot-products'
 import type { AccountDemoState } from './data/account'
 import type { SettleState } from './data/settle'
 import type { StaffWeChatState } from './data/staff'
+import type { Dictionaries } from './data/dictionaries'
 
 export interface Account {
   id: string
@@ -130,6 +131,7 @@ export interface SandboxState {
   /** The video store, by key. */
   videos: Map<string, StoredFile>
   settle: SettleState
+  dictionaries: Dictionaries
   seq: number
 }
 

@@ -5,6 +5,7 @@ import { registerAccount } from './account'
 import { registerApp } from './app'
 import { registerComment } from './comment'
 import { registerContent } from './content'
+import { registerDictionaries } from './dictionaries'
 import { registerDistrict } from './district'
 import { registerDocuments } from './documents'
 import { registerFiles } from './files'
@@ -38,6 +39,7 @@ export function registerRoutes(router: Router): Router {
   registerProduct(router)
   registerIndustry(router)
   registerDistrict(router)
+  registerDictionaries(router)
   registerPicker(router)
   registerSettle(router)
   registerDocuments(router)
