@@ -33,3 +33,11 @@ export function isMobile(value: unknown): boolean {
 export function isChinese(value: unknown): boolean {
   return typeof value === 'string' && /^[\u4e00-\u9fa5]+$/.test(value)
 }
+
+/** The 序号 of the dictionary forms: a whole number from 1 to 9999999. */
+export function isSortValue(value: unknown): boolean {
+  const text = typeof value === 'number' ? String(value) : value
+  if (typeof text !== 'string' || !/^\d+$/.test(text.trim())) return false
+  const n = Number(text)
+  return n >= 1 && n <= 9999999
+}
