@@ -7,7 +7,9 @@ const [G1, G2, G3, G4] = DICTIONARY_IDS.groups
 const [C1, C2, C3] = DICTIONARY_IDS.categories
 
 const entries = (app: Mounted) =>
-  [...app.el().querySelectorAll('[data-test=type-entry]')].map((e) => e.textContent!.replace(/\s+/g, ' ').trim())
+  [...app.el().querySelectorAll('[data-test=type-entry]')].map((e) =>
+    e.textContent!.replace(/\s+/g, ' ').trim(),
+  )
 const names = (app: Mounted) =>
   [...app.el().querySelectorAll('[data-test=type-entry] .type-card__name')].map((e) => e.textContent)
 const button = (app: Mounted, entry: number, word: string) =>
@@ -46,7 +48,7 @@ describe('item groups', () => {
     expect(names(app)).not.toEqual(['招牌热菜', '凉菜小吃', '酒水饮料', '主食'])
   })
 
-  it('a failed move says so in the button\'s word and keeps the list', async () => {
+  it("a failed move says so in the button's word and keeps the list", async () => {
     const app = await mountApp({ route: `${LIST}?type=0`, signedIn: true })
     app.sandbox.addScenario({ path: '/product/packet/move', code: 40054, message: '数据不存在' })
     await press(app, 2, '上移')
@@ -80,10 +82,13 @@ describe('item groups', () => {
     expect(app.text()).toContain('暂无数据~')
   })
 
-  it('opens the form to add and to edit with the list\'s kind', async () => {
+  it("opens the form to add and to edit with the list's kind", async () => {
     const app = await mountApp({ route: `${LIST}?type=0`, signedIn: true })
     await app.tap('[data-test=navbar-right]')
-    expect(app.navigations.at(-1)).toMatchObject({ kind: 'open', url: expect.stringContaining('type=add&itemType=0') })
+    expect(app.navigations.at(-1)).toMatchObject({
+      kind: 'open',
+      url: expect.stringContaining('type=add&itemType=0'),
+    })
     await app.back()
     await press(app, 1, '修改')
     expect(app.navigations.at(-1)!.url).toContain(`type=edit&itemType=0&id=${G2}`)
@@ -95,7 +100,11 @@ describe('package categories', () => {
     const app = await mountApp({ route: `${LIST}?type=1`, signedIn: true })
     expect(app.text()).toContain('套餐分类管理')
     expect(app.requests('/product/category/list')[0]!.query).toEqual({})
-    expect(app.store.state.product.goodsTypeChoseList.map((c) => c.name)).toEqual(['双人套餐', '多人套餐', '工作日特惠'])
+    expect(app.store.state.product.goodsTypeChoseList.map((c) => c.name)).toEqual([
+      '双人套餐',
+      '多人套餐',
+      '工作日特惠',
+    ])
     await search(app, '多人')
     expect(app.requests('/product/category/list').at(-1)!.query).toEqual({ name: '多人' })
     expect(names(app)).toEqual(['多人套餐'])

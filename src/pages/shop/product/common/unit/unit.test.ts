@@ -44,7 +44,7 @@ describe('unit list', () => {
 })
 
 describe('unit form', () => {
-  it('adds a unit of the staff member\'s store; the list reloads when shown again', async () => {
+  it("adds a unit of the staff member's store; the list reloads when shown again", async () => {
     const app = await mountApp({ route: FORM + '?type=add', below: [LIST], signedIn: true })
     expect(app.el().closest('.host-page')!.textContent).toContain('新增单位')
     await app.fill('input[name=name]', '杯')
