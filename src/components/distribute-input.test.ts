@@ -146,9 +146,9 @@ const Editor = defineComponent({
     distributeObj: seed(),
   }),
   template: `<div>
-    <distribute-switch :value="dataForm.isFenxiao" @onHandleCommon="handleFenxiaoSwitch" />
-    <distribute-input v-if="dataForm.isFenxiao" :data-obj="distributeObj" @onHandleInput="handleInput" />
-    <grant-platform-input ref="grantPlatformInput" :disabled="grantDisabled" @onHandleCommon="handleGrantPlatform" />
+    <distribute-switch :value="dataForm.isFenxiao" @on-handle-common="handleFenxiaoSwitch" />
+    <distribute-input v-if="dataForm.isFenxiao" :data-obj="distributeObj" @on-handle-input="handleInput" />
+    <grant-platform-input ref="grantPlatformInput" :disabled="grantDisabled" @on-handle-common="handleGrantPlatform" />
   </div>`,
 })
 
