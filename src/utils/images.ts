@@ -41,3 +41,20 @@ export function getValFromArrOrStr(list: unknown, width: unknown = '100'): unkno
   )
   return { previewArr: finalArr.map((path) => ({ url: getImgUrl(path, width) })), finalArr }
 }
+
+/**
+ * A full picture address from the server, as the app may load or download it: http or https, with no
+ * user name or password in it; the empty text for anything else.
+ */
+export function remotePictureUrl(address: unknown): string {
+  if (typeof address !== 'string' || !address.trim()) return ''
+  let url: URL
+  try {
+    url = new URL(address.trim())
+  } catch {
+    return ''
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return ''
+  if (url.username || url.password) return ''
+  return url.href
+}
