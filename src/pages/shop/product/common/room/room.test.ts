@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountApp, type Mounted } from '@/test/kit'
+import { callHook } from '@/host/hooks'
 import { createSandbox } from '../../../../../../sandbox/core'
 import { DICTIONARY_IDS } from '../../../../../../sandbox/data/dictionaries'
 
@@ -11,7 +12,6 @@ const names = (app: Mounted) =>
 const storedNames = (app: Mounted) => app.store.state.product.roomChoseList.map((r) => r.name)
 
 async function reachBottom(app: Mounted) {
-  const { callHook } = await import('@/host/hooks')
   callHook(app.page(), 'onReachBottom')
   await app.settle()
 }
@@ -40,7 +40,8 @@ describe('table list', () => {
     expect(app.text()).toContain('没有更多了')
     expect(storedNames(app)).toHaveLength(12)
     await reachBottom(app)
-    expect(app.requests(PAGE)).toHaveLength(2)
+    expect(app.requests(PAGE).at(-1)!.query).toEqual({ pageNo: '3', title: '' })
+    expect(names(app)).toHaveLength(12)
   })
 
   it('asks for one page at a time, and a reload drops the reply of the page on its way', async () => {
@@ -90,12 +91,23 @@ describe('table list', () => {
     expect(app.navigations.at(-1)).toMatchObject({ kind: 'open', url: '/' + url })
   })
 
-  it('a refused page keeps the rows and ends the list; the empty state shows when nothing came', async () => {
+  it('a refused page shows the empty state when nothing came', async () => {
     const sandbox = createSandbox()
     sandbox.addScenario({ path: PAGE, code: 500, message: '服务繁忙' })
     const app = await mountApp({ route: LIST, signedIn: true, sandbox })
     expect(app.text()).toContain('暂无数据~')
     expect(app.store.state.product.roomList).toEqual([])
+  })
+
+  it('a refused next page keeps the rows, and the next bottom asks for the same page', async () => {
+    const app = await mountApp({ route: LIST, signedIn: true })
+    app.sandbox.addScenario({ path: PAGE, code: 500, message: '服务繁忙' })
+    await reachBottom(app)
+    expect(names(app)).toHaveLength(10)
+    expect(app.text()).toContain('没有更多了')
+    await reachBottom(app)
+    expect(app.requests(PAGE).map((r) => r.query.pageNo)).toEqual(['1', '2', '2'])
+    expect(names(app)).toHaveLength(12)
   })
 
   it('reloads when shown with the refresh flag up, and lowers it', async () => {
