@@ -106,7 +106,7 @@ describe('table list', () => {
     expect(names(app)).toHaveLength(10)
     expect(app.text()).toContain('没有更多了')
     await reachBottom(app)
-    expect(app.requests(PAGE).map((r) => r.query.pageNo)).toEqual(['1', '2', '2'])
+    expect(app.requests(PAGE).map((r) => (r.query as { pageNo?: string }).pageNo)).toEqual(['1', '2', '2'])
     expect(names(app)).toHaveLength(12)
   })
 
