@@ -2,6 +2,9 @@
 // private rooms, room types, dine-in tables) and the platform's tag trees.
 import type { StoredFile } from '../state'
 import { SVG, tileSvg } from '../pictures'
+import type { PlatformTag } from './platform-tags'
+
+export type { PlatformTag }
 
 export interface ItemGroup {
   id: string
@@ -37,14 +40,6 @@ export interface RoomRecord {
   storeId: string
   name: string
   [field: string]: unknown
-}
-
-export interface PlatformTag {
-  id: string
-  name: string
-  level: number
-  bottom: boolean
-  child: PlatformTag[]
 }
 
 export interface Dictionaries {

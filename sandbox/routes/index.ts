@@ -28,6 +28,8 @@ export function registerRoutes(router: Router): Router {
   registerAccount(router)
   registerAbout(router)
   registerStore(router)
+  // before the store profile: it answers the product tag type and leaves the others to the profile's tags
+  registerDictionaries(router)
   registerStoreProfile(router)
   registerStaff(router)
   registerMessage(router)
@@ -39,7 +41,6 @@ export function registerRoutes(router: Router): Router {
   registerProduct(router)
   registerIndustry(router)
   registerDistrict(router)
-  registerDictionaries(router)
   registerPicker(router)
   registerSettle(router)
   registerDocuments(router)
