@@ -11,9 +11,18 @@ const ROUTES = {
 }
 
 /** The app past its launch, then one of the product dictionaries opened as the home's menu would. */
-async function openPage(page: Page, url: string): Promise<Locator> {
+async function openPage(page: Page, url: string, industry?: number): Promise<Locator> {
   await page.goto('/')
   await expect(page.locator('.host-tabbar')).toBeVisible({ timeout: 10_000 })
+  // the store screens name the industry of the tag tree
+  if (industry !== undefined)
+    await page.evaluate(
+      (n) =>
+        (
+          window as unknown as { __qingli: { store: { dispatch(a: string, v: unknown): unknown } } }
+        ).__qingli.store.dispatch('app/setTagIndustryType', n),
+      industry,
+    )
   await page.evaluate(
     (u) => (window as unknown as { __qingli: { nav: { open(u: string): unknown } } }).__qingli.nav.open(u),
     url,
@@ -219,4 +228,34 @@ test('time slots are added and kept after a reload; saving hands the choice over
   expect((handed.finalTime as { timeBucket: Record<string, unknown> }).timeBucket['0010000']).toEqual([
     { startTime: '08:00', endTime: '18:00' },
   ])
+})
+
+test('four product tags are picked from the tree and handed to the editor', async ({ page, request }) => {
+  await signedIn(page, request)
+  const screen = await openPage(page, '/pages/shop/product/common/tag/tag?type=package', 2)
+  const rows = screen.locator('[data-test=tree-row]')
+  await expect(rows).toHaveText(['口味', '菜系', '用餐场景', '招牌推荐', '新品上市'])
+  expect(await minSide(rows.first())).toBeGreaterThanOrEqual(44)
+  const pick = async (...path: string[]) => {
+    await screen.locator('.tree__crumb').first().click()
+    for (const label of path) await rows.filter({ hasText: new RegExp(`^${label}$`) }).click()
+  }
+  await pick('口味', '麻辣')
+  await pick('用餐场景', '聚餐', '朋友聚会')
+  await pick('招牌推荐')
+  await pick('新品上市')
+  await expect(screen.getByText('已选择(4/4)')).toBeVisible()
+  await expect(page.getByText('最多选择4个标签')).toBeVisible()
+  await expect(screen.locator('.tag-page__chip')).toHaveText(['麻辣X', '朋友聚会X', '招牌推荐X', '新品上市X'])
+  await screen.getByRole('button', { name: '保 存' }).click()
+  await expect(page.getByText('保存成功')).toBeVisible()
+  const handed = await page.evaluate(
+    () =>
+      (
+        window as unknown as {
+          __qingli: { store: { state: { product: { tempTag: string; isChosedTag: boolean } } } }
+        }
+      ).__qingli.store.state.product,
+  )
+  expect([handed.tempTag, handed.isChosedTag]).toEqual(['麻辣,朋友聚会,招牌推荐,新品上市', true])
 })
