@@ -37,7 +37,8 @@ const NO_NAME = () => fail(40050, '名称不能为空')
 /** The products of the sandbox's product store, when it has one; the dictionaries read ids and a few fields. */
 function products(ctx: HandlerContext): Record<string, unknown>[] {
   const store = (ctx.state as unknown as { products?: unknown }).products
-  const list = Array.isArray(store) ? store : []
+  const items = store && typeof store === 'object' ? (store as { items?: unknown }).items : undefined
+  const list = Array.isArray(store) ? store : Array.isArray(items) ? items : []
   return list.filter((p): p is Record<string, unknown> => !!p && typeof p === 'object')
 }
 
