@@ -330,7 +330,6 @@ export function seedState(): SandboxState {
     files: new Map([...seedPictures(), ...contentPictures(), ...settlePictures()]),
     videos: new Map(),
     settle: withRefusedAudit(seedSettle(stores, accounts)),
-    settle: seedSettle(stores, accounts),
     dictionaries: seedDictionaries(),
     seq: 1000,
   }
