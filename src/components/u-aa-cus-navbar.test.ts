@@ -1,4 +1,4 @@
-import { describe, it, expect, vi, beforeEach } from 'vitest'
+import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import { back, pages } from '@/host/nav'
 import Navbar from './u-aa-cus-navbar.vue'
@@ -8,8 +8,14 @@ vi.mock('@/host/runtime', () => ({ getSystemInfo: vi.fn(() => ({ statusBarHeight
 
 describe('u-aa-cus-navbar', () => {
   beforeEach(() => {
+    // The kit's bar measures itself on timers of its own; they must not outlive the test's window.
+    vi.useFakeTimers()
     vi.mocked(back).mockClear()
     vi.mocked(pages).mockReturnValue([{}, {}] as never)
+  })
+  afterEach(() => {
+    vi.clearAllTimers()
+    vi.useRealTimers()
   })
 
   it('shows the title and goes back one page from the arrow', async () => {
