@@ -5,9 +5,9 @@ import type { SettleState } from './settle'
 
 export const PENDING_STORE_IDS = {
   /** Its settle-in application is being audited. */
-  reviewing: '1790000000000000107',
+  reviewing: '1790000000000000121',
   /** Its settle-in application was refused. */
-  refused: '1790000000000000108',
+  refused: '1790000000000000122',
 } as const
 
 function pending(
