@@ -27,8 +27,7 @@ describe('write-off page', () => {
     expect(app.text()).toContain('订单明细')
     expect(app.text()).toContain('客户信息')
     expect(app.text()).toContain('订单信息')
-    const button = () =>
-      [...app.el().querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.includes('确认核销'))!
+    const button = () => app.el().querySelector<HTMLElement>('.write-off__foot .van-button')!
     button().click()
     await app.settle()
     expect(app.modals()).toEqual(['是否确定核销此订单？'])
