@@ -29,7 +29,7 @@ export type Feedback =
   | { kind: 'toast'; title: string; icon: ToastIcon; duration: number }
   | { kind: 'modal'; title: string; content: string; showCancel: boolean }
   | { kind: 'loading'; title: string }
-  | { kind: 'tip'; message: string; type: TipType; duration: number }
+  | { kind: 'tip'; message: string; type: TipType }
   | { kind: 'sheet'; items: string[] }
 
 const observers = new Set<(f: Feedback) => void>()

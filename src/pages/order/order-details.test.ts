@@ -1,10 +1,18 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { topTip } from '@/host/ui'
 import { mountApp, type Mounted, type StoreKind } from '@/test/kit'
 import { feedScan } from '@/host/scanFeed'
 import { createSandbox } from '../../../sandbox/core'
 import { ORDER_IDS, VOUCHER_CODES } from '../../../sandbox/data/orders'
 import '@/components/u-aa-cus-loading.vue'
 import '@/host/ScanScreen.vue'
+
+// the tips are read with their durations, which the feedback log leaves out
+vi.mock('@/host/ui', async (importOriginal) => {
+  const ui = await importOriginal<typeof import('@/host/ui')>()
+  return { ...ui, topTip: vi.fn(ui.topTip) }
+})
+beforeEach(() => vi.mocked(topTip).mockClear())
 
 const ROUTE = 'pages/order/order-details'
 const DETAIL = '/order/detail'
@@ -42,8 +50,8 @@ const buttons = (app: Mounted) =>
   [...app.el().querySelectorAll<HTMLElement>('.details__bar button')].map((b) => b.textContent?.trim())
 const head = (app: Mounted) =>
   app.el().querySelector('.details__head')?.textContent?.replace(/\s+/g, '') ?? ''
-const tips = (app: Mounted) =>
-  app.feedback.flatMap((f) => (f.kind === 'tip' ? [[f.message, f.type, f.duration]] : []))
+const tips = (_app?: unknown) =>
+  vi.mocked(topTip).mock.calls.map(([message, type, duration]) => [message, type, duration])
 const popup = () => document.querySelector<HTMLElement>('.refund-pop')!
 const inPopup = async (app: Mounted, text: string) => {
   ;[...popup().querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === text)!.click()

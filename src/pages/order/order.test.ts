@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { topTip } from '@/host/ui'
 import { mountApp, type Mounted, type StoreKind } from '@/test/kit'
 import { feedScan } from '@/host/scanFeed'
 import { createSandbox, type Sandbox } from '../../../sandbox/core'
@@ -7,6 +8,13 @@ import { STORE_IDS } from '../../../sandbox/seed'
 // loaded on first use by the app; loaded here so that the first test does not wait for their transform
 import '@/components/u-aa-cus-loading.vue'
 import '@/host/ScanScreen.vue'
+
+// the tips are read with their durations, which the feedback log leaves out
+vi.mock('@/host/ui', async (importOriginal) => {
+  const ui = await importOriginal<typeof import('@/host/ui')>()
+  return { ...ui, topTip: vi.fn(ui.topTip) }
+})
+beforeEach(() => vi.mocked(topTip).mockClear())
 
 const ROUTE = 'pages/order/order'
 const LIST = '/order/list'
@@ -70,8 +78,8 @@ async function until(app: Mounted, ready: () => boolean) {
   for (let i = 0; i < 20 && !ready(); i++) await app.settle()
   expect(ready()).toBe(true)
 }
-const tips = (app: Mounted) =>
-  app.feedback.flatMap((f) => (f.kind === 'tip' ? [[f.message, f.type, f.duration]] : []))
+const tips = (_app?: unknown) =>
+  vi.mocked(topTip).mock.calls.map(([message, type, duration]) => [message, type, duration])
 const scrollToEnd = async (app: Mounted) => {
   app.el().querySelector('.orders__pane')!.dispatchEvent(new Event('scroll'))
   await app.settle()

@@ -1,8 +1,16 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { topTip } from '@/host/ui'
 import { mountApp, type StoreKind } from '@/test/kit'
 import { createSandbox } from '../../../../sandbox/core'
 import { VOUCHER_CODES } from '../../../../sandbox/data/orders'
 import '@/components/u-aa-cus-loading.vue'
+
+// the tips are read with their durations, which the feedback log leaves out
+vi.mock('@/host/ui', async (importOriginal) => {
+  const ui = await importOriginal<typeof import('@/host/ui')>()
+  return { ...ui, topTip: vi.fn(ui.topTip) }
+})
+beforeEach(() => vi.mocked(topTip).mockClear())
 
 const ROUTE = 'pages/shop/write-off/write-off'
 const LOOKUP = '/order/detail/code'
@@ -16,8 +24,8 @@ async function openWriteOff(code: string, store: StoreKind = 'restaurant', order
 
 const head = (app: Awaited<ReturnType<typeof openWriteOff>>) =>
   app.el().querySelector('.write-off__head')?.textContent?.trim()
-const tips = (app: Awaited<ReturnType<typeof openWriteOff>>) =>
-  app.feedback.flatMap((f) => (f.kind === 'tip' ? [[f.message, f.type, f.duration]] : []))
+const tips = (_app?: unknown) =>
+  vi.mocked(topTip).mock.calls.map(([message, type, duration]) => [message, type, duration])
 
 describe('write-off page', () => {
   it('looks the code up, shows the order and verifies it whole after one confirmation', async () => {
