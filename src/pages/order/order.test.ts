@@ -225,14 +225,15 @@ describe('order list: loading', () => {
     expect(app.text()).toContain('暂无订单')
   })
 
-  it('reloads when the store record is replaced, and not when shown again', async () => {
+  it('reloads when the store record is replaced, quietly while hidden, and not when shown again', async () => {
     const app = await openList()
     await app.open('/pages/order/order-details?id=' + ORDER_IDS.single)
-    await app.back()
-    await app.advance(1000)
-    expect(queries(app)).toHaveLength(1)
     await app.store.dispatch('user/getUserInfo', { ...app.store.state.user.xxUserInfo })
     await app.advance(300)
+    expect(queries(app)).toHaveLength(2)
+    expect(app.feedback).not.toContainEqual({ kind: 'loading', title: '加载中...' })
+    await app.back()
+    await app.advance(1000)
     expect(queries(app)).toHaveLength(2)
   })
 })
