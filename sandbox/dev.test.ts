@@ -89,6 +89,6 @@ describe('npm run dev', () => {
     const session = await get('/__sandbox/session', { method: 'POST', headers: { 'x-sandbox-control': '1' } })
     expect(JSON.parse(session.text).data.token).toBeTruthy()
     // A path of the platform that the sandbox lacks is its 40400, not the app's page.
-    expect(JSON.parse((await get('/order/list')).text).code).toBe(40400)
+    expect(JSON.parse((await get('/platform/not/in/sandbox')).text).code).toBe(40400)
   })
 })

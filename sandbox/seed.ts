@@ -15,6 +15,7 @@ import { seedSettle, settlePictures } from './data/settle'
 import { pendingStores, withRefusedAudit } from './data/stores'
 import { seedStaffWeChat } from './data/staff'
 import { dictionaryPictures, seedDictionaries } from './data/dictionaries'
+import { seedOrders } from './data/orders'
 
 export const DEMO_PHONE = '13800000000'
 export const DEMO_PASSWORD = 'demo1234'
@@ -307,6 +308,7 @@ export function seedState(): SandboxState {
     comments: seedComments(),
     storeProfiles: seedStoreProfiles(),
     staffWeChat: seedStaffWeChat(),
+    orders: seedOrders(),
     scanCodeConfig: {
       [R]: {
         storeId: R,

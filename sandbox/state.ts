@@ -8,6 +8,7 @@ import type { AccountDemoState } from './data/account'
 import type { SettleState } from './data/settle'
 import type { StaffWeChatState } from './data/staff'
 import type { Dictionaries } from './data/dictionaries'
+import type { OrdersState } from './data/orders'
 
 export interface Account {
   id: string
@@ -113,6 +114,7 @@ export interface SandboxState {
   comments: CommentRow[]
   storeProfiles: StoreProfileState
   staffWeChat: StaffWeChatState
+  orders: OrdersState
   /** Dine-in configuration by store id. */
   scanCodeConfig: Record<string, Record<string, unknown>>
   appVersion: AppVersionReply

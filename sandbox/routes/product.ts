@@ -1,4 +1,5 @@
 // Products of the current store as the home lists them: the hot ones and their sales.
+import { fail } from '../reply'
 import { text, type Router } from '../router'
 import { currentStore } from './session'
 
@@ -16,5 +17,11 @@ export function registerProduct(router: Router): void {
     const raw = ctx.query.productIds
     const ids = new Set((Array.isArray(raw) ? raw : raw === undefined ? [] : [raw]).map(String))
     return ctx.state.hotProducts.sales.filter((s) => ids.has(s.productId)).map((s) => ({ ...s }))
+  })
+
+  // A package behind an order line, as the package contents block of the order details reads it.
+  router.route('GET', '/product/detail', (ctx) => {
+    const product = ctx.state.orders.products.find((p) => p.id === text(ctx.query.id))
+    return product ? structuredClone(product) : fail(40050, '商品不存在')
   })
 }

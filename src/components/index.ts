@@ -19,6 +19,13 @@ export const sharedControls: Record<string, () => Promise<{ default: Component }
   'distribute-input': () => import('./distribute-input.vue'),
   'distribute-switch': () => import('./distribute-switch.vue'),
   'grant-platform-input': () => import('./grant-platform-input.vue'),
+  // the order display blocks, placed by the order details, the write-off page and the goods screens
+  'u-aa-cus-order-goods': () => import('./order/u-aa-cus-order-goods.vue'),
+  'u-aa-cus-order-info': () => import('./order/u-aa-cus-order-info.vue'),
+  'u-aa-cus-order-refund': () => import('./order/u-aa-cus-order-refund.vue'),
+  'u-aa-cus-user-info': () => import('./order/u-aa-cus-user-info.vue'),
+  'u-aa-cus-product-info': () => import('./order/u-aa-cus-product-info.vue'),
+  'u-aa-cus-tourist': () => import('./order/u-aa-cus-tourist.vue'),
 }
 
 export function registerSharedControls(app: App): void {

@@ -1,6 +1,7 @@
 // Feedback: toast, modal, the one app-wide waiting indicator, top tip, action sheet, alert. The control
 // kit behind them loads on first use; what is asked meanwhile is shown once it has arrived.
 import type { ToastWrapperInstance } from 'vant'
+import { h } from 'vue'
 import { showOverlay } from './overlay'
 import { lazy } from './lazy'
 import type { SheetItem } from './ActionSheetOverlay.vue'
@@ -109,20 +110,33 @@ export interface ModalOptions {
   confirmText?: string
   cancelText?: string
   confirmColor?: string
+  /** The content as pieces, some of them coloured; `content` is then their text run together. */
+  segments?: (string | { text: string; color: string })[]
+}
+
+function segmentsMessage(segments: NonNullable<ModalOptions['segments']>) {
+  return () =>
+    h(
+      'span',
+      segments.map((s) => (typeof s === 'string' ? s : h('span', { style: { color: s.color } }, s.text))),
+    )
 }
 
 /** Confirm dialog; resolves true on confirm and false on cancel. */
 export async function modal(opts: ModalOptions): Promise<boolean> {
+  const content = opts.segments
+    ? opts.segments.map((s) => (typeof s === 'string' ? s : s.text)).join('')
+    : (opts.content ?? '')
   report({
     kind: 'modal',
     title: opts.title ?? '提示',
-    content: opts.content ?? '',
+    content,
     showCancel: opts.showCancel !== false,
   })
   const k = await kit()
   const base = {
     title: opts.title ?? '提示',
-    message: opts.content ?? '',
+    message: opts.segments ? segmentsMessage(opts.segments) : content,
     allowHtml: false,
     confirmButtonText: opts.confirmText ?? '确定',
     confirmButtonColor: opts.confirmColor ?? 'var(--theme-color)',

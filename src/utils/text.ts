@@ -22,6 +22,14 @@ export function cardFilter(text: string): string {
   return `${s.slice(0, 4)} ****  ****  ${s.slice(-4)}`
 }
 
+/** A phone number from outside as the dialler may take it: digits, a leading "+" and "-" only; the empty text
+ * when no digit is left. */
+export function dialableNumber(text: unknown): string {
+  const kept = String(text ?? '').replace(/[^\d+-]/g, '')
+  const rest = kept.replace(/\+/g, '')
+  return /\d/.test(rest) ? (kept.startsWith('+') ? '+' : '') + rest : ''
+}
+
 const MIXED = '0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz'
 
 /** n random letters and digits: safe in an object-storage key. */

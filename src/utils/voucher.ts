@@ -11,9 +11,4 @@ export function voucherCodeFrom(text: string): string {
   return end < 0 ? rest : rest.slice(0, end)
 }
 
-/** A voucher verified use by use that has more than one use left: its uses are chosen on the confirmation page. */
-export function isMultiUseVoucher(order: Record<string, unknown>): boolean {
-  if ([1, 4, 5].includes(Number(order.productType))) return false
-  if (!Object.prototype.hasOwnProperty.call(order, 'verificationNumber')) return false
-  return Number(order.totalNumber) - Number(order.verificationNumber) > 1
-}
+export { isMultiUseVoucher } from './order-record'

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountApp, type Mounted } from '@/test/kit'
 import { feedScan } from '@/host/scanFeed'
-import { openerChannel } from '@/host/nav'
 import type { Feedback } from '@/host/ui'
 import type { ScenarioInput } from '../../../sandbox/core'
 import { VOUCHER_CODES } from '../../../sandbox/vouchers'
@@ -109,9 +108,8 @@ describe('scan-verification', () => {
     await scan(app, 'ZX-1')
     if (hand) {
       expect(app.route()).toBe(AFFIRM)
-      const got: unknown[] = []
-      openerChannel(app.page()).on('acceptDataFromOpenerPage', (d) => got.push(d))
-      expect(got).toEqual([{ data: { ...record, code: 'ZX-1' } }])
+      // the confirmation page holds what was handed over
+      expect(app.page<{ orderInfo: unknown }>().orderInfo).toEqual({ ...record, code: 'ZX-1' })
       expect(app.modals()).toEqual([])
       // back from the confirmation page, the scanner waits to be started again
       await app.back()
@@ -128,9 +126,11 @@ describe('scan-verification', () => {
     const app = await openScanner()
     await scan(app, `https://m.qingli-life.com/verify/${VOUCHER_CODES.multi}/`)
     expect(app.navigations).toEqual([{ kind: 'open', url: '/' + AFFIRM }])
-    let got: { data?: Record<string, unknown> } = {}
-    openerChannel(app.page()).on('acceptDataFromOpenerPage', (d) => (got = d as typeof got))
-    expect(got.data).toMatchObject({ code: VOUCHER_CODES.multi, totalNumber: 5, verificationNumber: 2 })
+    expect(app.page<{ orderInfo: unknown }>().orderInfo).toMatchObject({
+      code: VOUCHER_CODES.multi,
+      totalNumber: 5,
+      verificationNumber: 2,
+    })
   })
 
   it.each([
