@@ -8,6 +8,7 @@ import { rpxPlugin } from './build/rpx.ts'
 import { firstScreenBudget } from './build/budget.ts'
 import { iconFontAsFile } from './build/icon-font.ts'
 import { appDocument } from './build/html.ts'
+import { screenTable } from './build/screens.ts'
 import { mapPageSettings } from './build/map-page.ts'
 import { sandboxDevServer } from './sandbox/dev.ts'
 
@@ -18,6 +19,7 @@ export default defineConfig({
     iconFontAsFile(fileURLToPath(new URL('./node_modules/.cache/qingli', import.meta.url))),
     firstScreenBudget(90),
     appDocument(),
+    screenTable(fileURLToPath(new URL('./src', import.meta.url))),
     vue(),
     Components({ dts: false, resolvers: [VantResolver({ importStyle: true })], dirs: [] }),
     mapPageSettings(),

@@ -68,6 +68,16 @@ export function appDocument(): Plugin {
         const launch = Object.values(bundle).find(
           (c) => c.type === 'chunk' && c.facadeModuleId?.endsWith('/pages/app_index/app_index.vue'),
         )
+        // The table of screens comes with the entry, so the first navigation does not wait for it.
+        const table = Object.values(bundle).find(
+          (c) => c.type === 'chunk' && c.facadeModuleId === '\0virtual:screens',
+        )
+        if (table)
+          tags.push({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', href: config.base + table.fileName },
+            injectTo: 'head',
+          })
         if (launch) {
           const base = config.base
           tags.push({

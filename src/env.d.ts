@@ -29,3 +29,10 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+
+declare module 'virtual:screens' {
+  import type { Component } from 'vue'
+  /** Route path -> loader of its screen, for the routes that have one. */
+  const screens: Record<string, () => Promise<{ default: Component }>>
+  export default screens
+}

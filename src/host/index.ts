@@ -11,7 +11,7 @@ import { resetPushProviderForTests } from './push'
 import { resetTabBar } from './tabbar'
 import { resetEvents } from './events'
 import { resetFeedback } from './ui'
-import { setScreenResolver } from './pages'
+import { prepareScreens, setScreenResolver } from './pages'
 
 export interface HostOptions {
   routes: RouteDef[]
@@ -26,6 +26,7 @@ export function installHost(app: App, opts: HostOptions): void {
   installHookMerging(app)
   app.mixin(pageMixin)
   configureRoutes(opts.routes)
+  prepareScreens()
   if (opts.appConfig) hostConfig.defaults = opts.appConfig.defaults
   hostConfig.tabBar = opts.tabBar ?? null
   setAnimations(opts.animations ?? true)

@@ -4,7 +4,7 @@ import { markRaw, reactive, shallowReactive, type Component, type ComponentPubli
 import type { OpenAnimation, RouteDef } from './types'
 import { EventChannel } from './events'
 import { callHook } from './hooks'
-import { isPlaceholder, loaderFor } from './pages'
+import { loadScreen } from './pages'
 
 export interface PageEntry {
   id: number
@@ -118,8 +118,7 @@ async function makeEntry(url: string, kind: string, opts: OpenOptions = {}): Pro
   const { route, options } = parseUrl(url)
   const def = host.routes.get(route)
   if (!def) throw fail(kind, `page "${route}" is not found`)
-  const loader = loaderFor(route)
-  const mod = await loader()
+  const screen = await loadScreen(route)
   const channel = new EventChannel()
   for (const [name, fn] of Object.entries(opts.events ?? {})) channel.on(name, fn)
   return reactive({
@@ -129,8 +128,8 @@ async function makeEntry(url: string, kind: string, opts: OpenOptions = {}): Pro
     vm: null,
     channel: markRaw(channel),
     def: markRaw(def),
-    component: markRaw(mod.default),
-    placeholder: isPlaceholder(loader),
+    component: markRaw(screen.component),
+    placeholder: screen.placeholder,
     title: def.title ?? '',
     animation: opts.animation ?? def.animation ?? 'slide-in-right',
     refreshing: false,

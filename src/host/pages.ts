@@ -1,13 +1,11 @@
-// Resolves a route path to its screen. Screens not built yet show a placeholder with their title.
+// Resolves a route path to its screen. Screens not built yet show a placeholder with their title. The
+// table of screens is a chunk of its own, fetched at start beside the entry.
 import type { Component } from 'vue'
+import { lazy } from './lazy'
 
 type Loader = () => Promise<{ default: Component }>
 
-const screens = {
-  ...import.meta.glob<{ default: Component }>('../pages/**/*.vue'),
-  ...import.meta.glob<{ default: Component }>('../components/app-update.vue'),
-} as Record<string, Loader>
-
+const table = lazy(() => import('virtual:screens').then((m) => m.default as Record<string, Loader>))
 const placeholder: Loader = () => import('./Placeholder.vue')
 
 let override: ((path: string) => Loader | undefined) | null = null
@@ -17,10 +15,14 @@ export function setScreenResolver(fn: ((path: string) => Loader | undefined) | n
   override = fn
 }
 
-export function loaderFor(path: string): Loader {
-  return override?.(path) ?? screens[`../${path}.vue`] ?? placeholder
+/** Starts fetching the table of screens. */
+export function prepareScreens(): void {
+  void table()
 }
 
-export function isPlaceholder(loader: Loader): boolean {
-  return loader === placeholder
+/** The screen of a route, and whether it is the placeholder of a screen not built yet. */
+export async function loadScreen(path: string): Promise<{ component: Component; placeholder: boolean }> {
+  const own = override?.(path) ?? (await table())[path]
+  const mod = await (own ?? placeholder)()
+  return { component: mod.default, placeholder: !own }
 }
