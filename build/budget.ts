@@ -9,6 +9,7 @@ interface Chunk {
   code?: string
   source?: string | Uint8Array
   isEntry?: boolean
+  facadeModuleId?: string | null
   imports?: string[]
   viteMetadata?: { importedCss: Set<string> }
 }
@@ -17,6 +18,10 @@ interface Chunk {
 const LATER =
   /[\\/]node_modules[\\/](dompurify|echarts|zrender|barcode-detector|zxing-wasm|@tiptap|prosemirror-[\w-]+|sortablejs|qrcode)[\\/]|[\\/]dayjs[\\/](esm[\\/])?locale[\\/]/
 const INLINE_FONT = /url\(\s*["']?data:(?:font|application\/(?:x-)?font)[/-]/i
+
+/** Chunks the page preloads beside the entry: the table of screens and the launch screen. */
+const firstScreenChunk = (id: string | null | undefined) =>
+  !!id && (id === '\0virtual:screens' || id.endsWith('/pages/app_index/app_index.vue'))
 
 /** What in the first screen's files belongs elsewhere: libraries of later screens and inlined fonts. */
 export function misplaced(files: { fileName: string; moduleIds: string[]; css?: string }[]): string[] {
@@ -48,7 +53,7 @@ export function firstScreenBudget(limitKb: number): Plugin {
         c?.viteMetadata?.importedCss.forEach((css) => seen.add(css))
       }
       Object.values(files)
-        .filter((c) => c.type === 'chunk' && c.isEntry)
+        .filter((c) => c.type === 'chunk' && (c.isEntry || firstScreenChunk(c.facadeModuleId)))
         .forEach((c) => visit(c.fileName))
       let total = 0
       for (const name of seen) {
