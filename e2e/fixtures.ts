@@ -1,6 +1,8 @@
 // Helpers shared by the browser tests: the sandbox's control API and a few ways to start the app.
 import { test as base, type APIRequestContext, type Page } from '@playwright/test'
+import { resolve } from 'node:path'
 import { signedInEntries } from '../src/session/keys'
+import { startServer, type RunningServer } from '../sandbox/server'
 
 export { expect } from '@playwright/test'
 
@@ -19,8 +21,19 @@ const PRIVACY_AGREED = ['qingli-host:privacy-agreed', '1'] as const
 
 export const PRIVACY_TITLE = '服务协议和隐私政策'
 
-/** Every test starts on a fresh sandbox. */
-export const test = base.extend<{ sandboxReset: void }>({
+/** Each worker serves the built app with a sandbox of its own; every test starts on a fresh sandbox. */
+export const test = base.extend<{ sandboxReset: void }, { sandboxServer: RunningServer }>({
+  sandboxServer: [
+    async ({}, use) => {
+      const server = await startServer({ port: 0, distDir: resolve('dist') })
+      await use(server)
+      await server.close()
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ sandboxServer }, use) => {
+    await use(sandboxServer.url)
+  },
   sandboxReset: [
     async ({ request }, use) => {
       await request.post('/__sandbox/reset', { headers: { 'content-type': 'application/json' }, data: {} })

@@ -17,8 +17,6 @@ npx vite build --mode sandbox --outDir dist
 if [ -d e2e ] && ls e2e/*.spec.ts >/dev/null 2>&1; then
   step browser
   ensure_chromium
-  E2E_PORT="${E2E_PORT:-$(node -e "const s=require('net').createServer().listen(0,()=>{console.log(s.address().port);s.close()})")}"
-  export E2E_PORT
   PLAYWRIGHT_JSON_OUTPUT_NAME=test-results/e2e.json npx playwright test --reporter=list,json 2>&1 | tee test-results/e2e.log
   test "${PIPESTATUS[0]}" = 0
 fi
