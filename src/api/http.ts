@@ -35,6 +35,19 @@ function notFoundText(body: unknown): string {
   return parts.length ? parts.join('-') : '网络错误，请稍后重试！'
 }
 
+/**
+ * The catalogue's answer to an expired sign-in (HTTP 401): a toast and the login page, nothing removed from
+ * storage (the next sign-in replaces the session). Calls outside the client, such as file exports, end the
+ * same way.
+ */
+export function sessionExpired(): void {
+  const handling = beginSessionExpiry(true)
+  if (handling) {
+    toast('登录已过期,请先登录！', { icon: 'none' })
+    openLoginPage().then(handling.end, handling.end)
+  }
+}
+
 function onReply(res: AxiosResponse): ApiEnvelope {
   const body = res.data as unknown
   switch (res.status) {
@@ -43,15 +56,9 @@ function onReply(res: AxiosResponse): ApiEnvelope {
       // A gateway's HTML page or a cut-off body: for the merchant, no reply came.
       toast(NETWORK_FAILURE, { icon: 'none' })
       throw new NoReplyError(NETWORK_FAILURE, 'empty', 200)
-    case 401: {
-      // Nothing is removed from storage; the next sign-in replaces the session.
-      const handling = beginSessionExpiry(true)
-      if (handling) {
-        toast('登录已过期,请先登录！', { icon: 'none' })
-        openLoginPage().then(handling.end, handling.end)
-      }
+    case 401:
+      sessionExpired()
       break
-    }
     case 404:
       toast(notFoundText(body), { icon: 'none' })
       break

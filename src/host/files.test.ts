@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { download, upload } from './files'
+import { attachmentName, download, upload } from './files'
 
 // A stand-in for XMLHttpRequest that records what is sent and lets a test drive the events.
 class FakeXHR {
@@ -37,6 +37,10 @@ class FakeXHR {
   }
   abort() {
     this.onabort?.()
+  }
+  responseHeaders = ''
+  getAllResponseHeaders() {
+    return this.responseHeaders
   }
   answer(status: number, extra: Partial<FakeXHR> = {}) {
     if (this.readyState < 2) {
@@ -121,10 +125,42 @@ describe('download', () => {
   it('resolves a failed answer with its status and no file, and rejects when aborted', async () => {
     const failed = download({ url: '/missing' })
     FakeXHR.last.answer(404, { response: new Blob(['not found']) })
-    await expect(failed.promise).resolves.toEqual({ statusCode: 404, tempFilePath: '', blob: null })
+    await expect(failed.promise).resolves.toEqual({
+      statusCode: 404,
+      tempFilePath: '',
+      blob: null,
+      headers: {},
+    })
 
     const aborted = download({ url: '/slow' })
     aborted.abort()
     await expect(aborted.promise).rejects.toEqual({ errMsg: 'downloadFile:fail abort' })
+  })
+})
+
+describe('attachment names', () => {
+  it('reads the headers of the answer', async () => {
+    const task = download({ url: '/export' })
+    FakeXHR.last.answer(200, {
+      response: new Blob(['x']),
+      responseHeaders: 'Content-Type: text/csv\r\nContent-Disposition: attachment; filename="a.csv"\r\n',
+    })
+    const { headers } = await task.promise
+    expect(headers).toEqual({
+      'content-type': 'text/csv',
+      'content-disposition': 'attachment; filename="a.csv"',
+    })
+  })
+
+  it.each([
+    [{ 'content-disposition': "attachment; filename*=UTF-8''%E9%94%80%E5%94%AE.xlsx" }, '销售.xlsx'],
+    [{ 'content-disposition': 'attachment; filename="report 1.xlsx"' }, 'report 1.xlsx'],
+    [{ 'content-disposition': 'attachment; filename=plain.xlsx; size=3' }, 'plain.xlsx'],
+    [{ 'download-filename': '%E6%98%8E%E7%BB%86.xlsx' }, '明细.xlsx'],
+    [{ 'content-disposition': 'attachment; filename="../../etc/passwd"' }, 'passwd'],
+    [{ 'content-disposition': 'attachment; filename="%E0%A4%A"' }, '%E0%A4%A'],
+    [{}, ''],
+  ])('%j names %j', (headers, name) => {
+    expect(attachmentName(headers)).toBe(name)
   })
 })

@@ -80,6 +80,8 @@ export interface DownloadResult {
   /** A blob address of the received file; empty when the server did not answer with success. */
   tempFilePath: string
   blob: Blob | null
+  /** The reply's headers the browser lets the page read, names in lower case. */
+  headers: Record<string, string>
 }
 
 export interface DownloadTask {
@@ -124,7 +126,12 @@ export function download(opts: DownloadOptions): DownloadTask {
         if (!total) total = blob.size
       }
       report(4)
-      resolve({ statusCode: xhr.status, tempFilePath: blob ? URL.createObjectURL(blob) : '', blob })
+      resolve({
+        statusCode: xhr.status,
+        tempFilePath: blob ? URL.createObjectURL(blob) : '',
+        blob,
+        headers: parseHeaders(xhr.getAllResponseHeaders?.() ?? ''),
+      })
     }
     xhr.onerror = () => reject({ errMsg: 'downloadFile:fail' } satisfies FileError)
     xhr.ontimeout = () => reject({ errMsg: 'downloadFile:fail timeout' } satisfies FileError)
@@ -132,6 +139,40 @@ export function download(opts: DownloadOptions): DownloadTask {
     xhr.send()
   })
   return { promise, abort: () => xhr.abort() }
+}
+
+function parseHeaders(text: string): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const line of text.split(/\r?\n/)) {
+    const at = line.indexOf(':')
+    if (at > 0) out[line.slice(0, at).trim().toLowerCase()] = line.slice(at + 1).trim()
+  }
+  return out
+}
+
+function decodeName(text: string): string {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return text
+  }
+}
+
+/**
+ * The file name a download's answer gives: `filename*` (UTF-8, percent-encoded) or `filename` of its
+ * Content-Disposition, else a `download-filename` header; only the last path segment, so a name can
+ * never point into a folder. The empty text when none is given.
+ */
+export function attachmentName(headers: Record<string, string>): string {
+  const disposition = headers['content-disposition'] ?? ''
+  const extended = /filename\*\s*=\s*(?:UTF-8|utf-8)?''([^;]+)/.exec(disposition)
+  const plain = /filename\s*=\s*("([^"]*)"|[^;]+)/.exec(disposition)
+  const raw = extended
+    ? decodeName(extended[1]!.trim())
+    : plain
+      ? decodeName((plain[2] ?? plain[1]!).trim())
+      : decodeName(headers['download-filename'] ?? '')
+  return raw.split(/[\\/]/).pop()!.trim()
 }
 
 function nameFromPath(path: string, fallback: string): string {

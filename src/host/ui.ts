@@ -112,6 +112,11 @@ export interface ModalOptions {
   confirmColor?: string
   /** The content as pieces, some of them coloured; `content` is then their text run together. */
   segments?: (string | { text: string; color: string })[]
+  /**
+   * Work the confirm button starts: the modal stays open, its button busy (further taps do nothing),
+   * and closes once the work has ended, however it ended.
+   */
+  onConfirm?: () => Promise<unknown>
 }
 
 function segmentsMessage(segments: NonNullable<ModalOptions['segments']>) {
@@ -141,6 +146,15 @@ export async function modal(opts: ModalOptions): Promise<boolean> {
     confirmButtonText: opts.confirmText ?? '确定',
     confirmButtonColor: opts.confirmColor ?? 'var(--theme-color)',
     className: 'host-modal',
+    beforeClose: opts.onConfirm
+      ? (action: string) =>
+          action === 'confirm'
+            ? opts.onConfirm!().then(
+                () => true,
+                () => true,
+              )
+            : true
+      : undefined,
   }
   try {
     if (opts.showCancel === false) await k.showDialog(base)

@@ -142,3 +142,52 @@ describe('PagedList', () => {
     expect(list.items).toEqual([2, 1, 3])
   })
 })
+
+describe('PagedList, overlapping loads and filters that change', () => {
+  it('replies out of order: a reload while a later page is on its way never lists an entry twice', async () => {
+    const pending: { pageNo: number; d: ReturnType<typeof deferred<PageOutcome<{ id: number }>>> }[] = []
+    const list = new PagedList<{ id: number }>(
+      ({ pageNo }) => {
+        const d = deferred<PageOutcome<{ id: number }>>()
+        pending.push({ pageNo, d })
+        return d.promise
+      },
+      { pageSize: 2, key: (m) => m.id },
+    )
+    const first = list.reload()
+    pending[0]!.d.resolve({ items: [{ id: 1 }, { id: 2 }], more: true })
+    await first
+    const second = list.more()
+    // a second reach of the bottom while page 2 is on its way asks nothing
+    await list.more()
+    const again = list.reload()
+    // the fresh page 1 answers first, the stale page 2 last
+    pending[2]!.d.resolve({ items: [{ id: 1 }, { id: 2 }], more: true })
+    await again
+    pending[1]!.d.resolve({ items: [{ id: 3 }, { id: 1 }], more: false })
+    await second
+    expect(pending.map((p) => p.pageNo)).toEqual([1, 2, 1])
+    expect(list.items.map((m) => m.id)).toEqual([1, 2])
+    const third = list.more()
+    pending[3]!.d.resolve({ items: [{ id: 2 }, { id: 3 }], more: false })
+    await third
+    expect(list.items.map((m) => m.id)).toEqual([1, 2, 3])
+  })
+
+  it('reload with clear empties at once; clear(true) forgets the load under way and shows the empty state', async () => {
+    const d = deferred<PageOutcome<number>>()
+    let calls = 0
+    const list = new PagedList<number>(() =>
+      ++calls === 1 ? Promise.resolve({ items: [7], more: false }) : d.promise,
+    )
+    await list.reload()
+    const pending = list.reload({ clear: true })
+    expect([list.items, list.status, list.empty]).toEqual([[], 'loading', false])
+    list.clear(true)
+    d.resolve({ items: [8], more: false })
+    await pending
+    expect([list.items, list.status, list.empty]).toEqual([[], 'nomore', true])
+    list.clear()
+    expect([list.empty, list.status]).toEqual([false, 'loadmore'])
+  })
+})

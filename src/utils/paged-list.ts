@@ -35,6 +35,11 @@ export interface PagedListOptions<T> {
   afterEnd?: 'stop' | 'repeat' | 'next'
 }
 
+export interface ReloadOptions {
+  /** Empty the list at once rather than when the first page arrives (a filter changed). */
+  clear?: boolean
+}
+
 /**
  * Whether pages follow the one just loaded, from the fields a paged reply carries: `lastPage`, `totalPage`
  * (with the page number), `totalCount`, or else a full page.
@@ -85,7 +90,8 @@ export class PagedList<T> {
   }
 
   /** Starts again from the first page; a load still under way is forgotten. */
-  reload(): Promise<void> {
+  reload(opts: ReloadOptions = {}): Promise<void> {
+    if (opts.clear) this.items = []
     this.generation += 1
     this.pageNo = 0
     this.finished = false
@@ -99,6 +105,20 @@ export class PagedList<T> {
   more(opts: MoreOptions = {}): Promise<void> {
     if (this.loading || (this.finished && this.afterEnd === 'stop')) return Promise.resolve()
     return this.next(opts.prepend === true)
+  }
+
+  /**
+   * Empties the list and forgets a load under way. `ended`: the list counts as answered with nothing
+   * (its empty state shows, no page is asked); otherwise it waits for the next reload.
+   */
+  clear(ended = false): void {
+    this.generation += 1
+    this.items = []
+    this.pageNo = 0
+    this.atEnd = false
+    this.loading = false
+    this.finished = ended
+    this.loaded = ended
   }
 
   private async next(prepend = false): Promise<void> {

@@ -24,3 +24,12 @@ export function cssLengths(style: Record<string, unknown> | undefined | null): R
   for (const [key, value] of Object.entries(style ?? {})) out[key] = rpxToCss(String(value ?? ''))
   return out
 }
+
+/** The app column's width in CSS pixels, as --rpx reckons it (the window, at most 540). */
+const COLUMN_MAX = 540
+
+/** An rpx length in CSS pixels at the current window width, for scroll offsets and measurements. */
+export function rpxToPx(rpx: number): number {
+  const width = typeof window === 'undefined' ? 375 : Math.min(window.innerWidth || COLUMN_MAX, COLUMN_MAX)
+  return (rpx * width) / 750
+}

@@ -50,3 +50,28 @@ export function formatLocation(
   const fix = (v: unknown) => fomatFloat(v, 6) || ''
   return { longitude: fix(longitude), latitude: fix(latitude) }
 }
+
+export interface TextSegment {
+  text: string
+  /** The segment is an occurrence of the keyword. */
+  hit: boolean
+}
+
+/**
+ * A text cut into plain and keyword segments, the keyword taken literally (no pattern characters), for
+ * highlighting with text bindings rather than an HTML string.
+ */
+export function highlightSegments(text: unknown, keyword: unknown): TextSegment[] {
+  const s = isBlank(text) ? '' : String(text)
+  const k = isBlank(keyword) ? '' : String(keyword)
+  if (!k) return s ? [{ text: s, hit: false }] : []
+  const out: TextSegment[] = []
+  let from = 0
+  for (let at = s.indexOf(k); at >= 0; at = s.indexOf(k, from)) {
+    if (at > from) out.push({ text: s.slice(from, at), hit: false })
+    out.push({ text: k, hit: true })
+    from = at + k.length
+  }
+  if (from < s.length) out.push({ text: s.slice(from), hit: false })
+  return out
+}
