@@ -15,6 +15,8 @@ import { seedSettle, settlePictures } from './data/settle'
 import { pendingStores, withRefusedAudit } from './data/stores'
 import { seedStaffWeChat } from './data/staff'
 import { dictionaryPictures, seedDictionaries } from './data/dictionaries'
+import { productPictures, seedProducts } from './data/products'
+import { seedProductSales } from './data/product-sales'
 import { seedOrders } from './data/orders'
 
 export const DEMO_PHONE = '13800000000'
@@ -259,6 +261,7 @@ export function seedPictures(): Map<string, StoredFile> {
     })
   }
   dictionaryPictures(files)
+  for (const [key, file] of productPictures()) files.set(key, file)
   return files
 }
 
@@ -333,6 +336,8 @@ export function seedState(): SandboxState {
     videos: new Map(),
     settle: withRefusedAudit(seedSettle(stores, accounts)),
     dictionaries: seedDictionaries(),
+    products: seedProducts(),
+    productSales: seedProductSales(),
     seq: 1000,
   }
 }

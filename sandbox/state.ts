@@ -9,6 +9,8 @@ import type { SettleState } from './data/settle'
 import type { StaffWeChatState } from './data/staff'
 import type { Dictionaries } from './data/dictionaries'
 import type { OrdersState } from './data/orders'
+import type { ProductsState } from './data/products'
+import type { SandboxOrder } from './data/product-sales'
 
 export interface Account {
   id: string
@@ -134,6 +136,9 @@ export interface SandboxState {
   videos: Map<string, StoredFile>
   settle: SettleState
   dictionaries: Dictionaries
+  products: ProductsState
+  /** Orders of the product store's products, as their sales records list them. */
+  productSales: SandboxOrder[]
   seq: number
 }
 

@@ -17,6 +17,7 @@ import { registerProduct } from './product'
 import { registerPush } from './push'
 import { registerSettlement } from './settlement'
 import { registerSettle } from './settle'
+import { registerSales } from './sales'
 import { registerStaff } from './staff'
 import { registerStore } from './store'
 import { registerStoreProfile } from './store-profile'
@@ -33,6 +34,8 @@ export function registerRoutes(router: Router): Router {
   registerStoreProfile(router)
   registerStaff(router)
   registerMessage(router)
+  // Before the voucher routes: it answers the codes of its own orders and leaves the others to them.
+  registerSales(router)
   registerOrder(router)
   registerComment(router)
   registerPush(router)
