@@ -44,7 +44,8 @@ const cardIds = (app: Mounted) =>
   [...app.el().querySelectorAll<HTMLElement>('.card')].map((c) => c.dataset.id)
 const menuNames = (app: Mounted) =>
   [...app.el().querySelectorAll('.goods__entry')].map((e) => e.textContent!.trim())
-const queries = (app: Mounted, path: string) => app.requests(path).map((e) => e.query)
+const queries = (app: Mounted, path: string) =>
+  app.requests(path).map((e) => e.query as Record<string, string>)
 
 async function packagesTab(app: Mounted) {
   await app.tap('套餐')
