@@ -160,6 +160,83 @@ export function uploadToSandbox(sandbox: Sandbox): (opts: UploadOptions) => Prom
   }
 }
 
+/**
+ * Answers the page's XMLHttpRequest downloads (file exports) from `sandbox` until
+ * the test ends, as the network would: status, headers and body, progress, and a dropped connection as an
+ * error. Each request as sent is kept in `sent`.
+ */
+export function useSandboxXhr(sandbox: Sandbox): {
+  sent: { method: string; url: string; headers: Record<string, string> }[]
+} {
+  const sent: { method: string; url: string; headers: Record<string, string> }[] = []
+  class SandboxXHR {
+    method = 'GET'
+    url = ''
+    headers: Record<string, string> = {}
+    responseType = ''
+    timeout = 0
+    readyState = 0
+    status = 0
+    response: unknown = null
+    responseText = ''
+    private replyHeaders: Record<string, string> = {}
+    upload = { onprogress: null as ((e: ProgressEvent) => void) | null }
+    onreadystatechange: (() => void) | null = null
+    onprogress: ((e: Partial<ProgressEvent>) => void) | null = null
+    onload: (() => void) | null = null
+    onerror: (() => void) | null = null
+    ontimeout: (() => void) | null = null
+    onabort: (() => void) | null = null
+    open(method: string, url: string) {
+      this.method = method
+      this.url = url
+      this.readyState = 1
+    }
+    setRequestHeader(name: string, value: string) {
+      this.headers[name] = value
+    }
+    getAllResponseHeaders() {
+      return Object.entries(this.replyHeaders)
+        .map(([k, v]) => `${k}: ${v}`)
+        .join('\r\n')
+    }
+    abort() {
+      this.onabort?.()
+    }
+    send(body?: unknown) {
+      const url = new URL(this.url, location.href)
+      sent.push({ method: this.method, url: url.href, headers: { ...this.headers } })
+      void sandbox
+        .handle({
+          method: this.method,
+          path: url.pathname + url.search,
+          headers: { ...this.headers, host: url.host },
+          body: typeof body === 'string' ? body : undefined,
+        })
+        .then((res) => {
+          if (res.drop) return this.onerror?.()
+          const bytes = bodyBytes(res)
+          this.replyHeaders = res.headers
+          this.status = res.status
+          this.readyState = 2
+          this.onreadystatechange?.()
+          this.readyState = 3
+          this.onprogress?.({ lengthComputable: true, loaded: bytes.length, total: bytes.length })
+          this.response =
+            this.responseType === 'blob'
+              ? new Blob([new Uint8Array(bytes)], { type: res.headers['content-type'] ?? '' })
+              : bytes.toString('utf8')
+          this.responseText = typeof this.response === 'string' ? this.response : ''
+          this.readyState = 4
+          this.onload?.()
+        })
+    }
+  }
+  vi.stubGlobal('XMLHttpRequest', SandboxXHR)
+  cleanups.push(() => vi.unstubAllGlobals())
+  return { sent }
+}
+
 /** Signs the demo merchant in to `sandbox`, as the sign-in page would leave storage. */
 export function signIn(sandbox: Sandbox, opts: SignIn = {}): void {
   const state = sandbox.state
