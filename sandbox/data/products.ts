@@ -212,7 +212,6 @@ const RESTAURANT_ITEMS: ItemSeed[] = [
     stock: 30,
     sales: 12,
     unit: '壶',
-    online: false,
     groups: [904],
     picture: 'seed/goods-missing.svg',
   },

@@ -26,6 +26,10 @@ describe('scroll-area', () => {
     await scrollTo(600)
     await scrollTo(1000)
     expect(w.emitted('reachBottom')).toHaveLength(2)
+    // a page more arrived: one jump from the old end to the new one counts
+    sized(box, { clientHeight: 500, scrollHeight: 2500 })
+    await scrollTo(2000)
+    expect(w.emitted('reachBottom')).toHaveLength(3)
     const asked: unknown[] = []
     box.scrollTo = ((opts: unknown) => asked.push(opts)) as typeof box.scrollTo
     await w.find('.scroll-area__top').trigger('click')
