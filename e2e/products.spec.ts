@@ -50,7 +50,10 @@ test('产品管理 of the restaurant: groups, tabs, paging to the end, shelf, mo
   request,
 }) => {
   await start(page, request)
-  const goods = await openPage(page, 'pages/shop/product/restaurant/goods/goods')
+  await page
+    .locator('.host-page[data-route="pages/shop/shop"] [data-test=menu-item]', { hasText: '商品管理' })
+    .click()
+  const goods = page.locator('.host-page[data-route="pages/shop/product/restaurant/goods/goods"]')
   await expect(goods.getByText('产品管理')).toBeVisible()
   await expect(goods.locator('.card')).toHaveCount(12)
   await expect(goods.locator('.goods__entry')).toHaveText(['全部', '热菜', '凉菜', '主食', '饮品'])

@@ -103,11 +103,17 @@ function menus(): Record<string, MenuEntry[]> {
     [S.entertainment]: [
       store,
       entry('商品管理', 'menu_2', '/pages/shop/product/entertainment/goods/goods'),
+      entry('套餐管理', 'menu_2', '/pages/shop/product/entertainment/entertainment'),
       entry('约玩活动', 'menu_12', '/pages/shop/yuewan/yuewan'),
       staff,
       comments,
     ],
-    [S.general]: [store, entry('商品管理', 'menu_2', '/pages/shop/product/general/goods/goods'), staff],
+    [S.general]: [
+      store,
+      entry('商品管理', 'menu_2', '/pages/shop/product/general/goods/goods'),
+      entry('套餐管理', 'menu_2', '/pages/shop/product/general/general'),
+      staff,
+    ],
     [S.specialty]: [
       store,
       entry('特产管理', 'menu_2', '/pages/shop/product/specialty/specialty'),

@@ -90,6 +90,21 @@ const seeds = (): ProductSeed[] => [
     ],
   },
   {
+    // the home's first hot product
+    n: 601,
+    store: STORE_IDS.restaurant,
+    productType: 2,
+    name: '招牌牛肉面双人套餐',
+    picture: 'seed/product-1.svg',
+    unitPrice: 2800,
+    orders: [
+      ['waiting', 0, 12],
+      ['verified', 1, 12],
+      ['applied', 2, 19],
+      ['verified', 4, 12],
+    ],
+  },
+  {
     n: 702,
     store: STORE_IDS.restaurant,
     productType: 2,

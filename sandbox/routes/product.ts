@@ -227,7 +227,18 @@ export function registerProduct(router: Router): void {
     if (p) return detailRecord(ctx, p)
     // A package behind an order line of the order desk that the product store does not hold.
     const line = ctx.state.orders.products.find((x) => x.id === text(ctx.query.id))
-    return line ? structuredClone(line) : fail(NOT_FOUND, '商品不存在或已删除')
+    if (line) return structuredClone(line)
+    // The home's hot products are seeded apart; their detail is what the home knows of them.
+    const hot = ctx.state.hotProducts.products.find(
+      (h) => h.id === text(ctx.query.id) && h.storeId === storeOf(ctx),
+    )
+    if (!hot) return fail(NOT_FOUND, '商品不存在或已删除')
+    return {
+      ...structuredClone(hot),
+      images: hot.images.map((i) => ({ url: i.url, host: picturesHost(ctx) })),
+      productList: [],
+      description: [],
+    }
   })
 
   router.route('GET', '/product/description/config/list', () => [

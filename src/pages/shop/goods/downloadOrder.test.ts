@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountApp, useSandboxXhr, type Mounted } from '@/test/kit'
 import { accessToken } from '@/session'
 import { PRODUCT_IDS } from '../../../../sandbox/data/products'
@@ -6,10 +6,6 @@ import { EXPORT_PATH, SAVED_TOAST } from './downloadOrder.vue'
 
 const PAGE = 'pages/shop/goods/downloadOrder'
 const ID = PRODUCT_IDS.signature
-
-beforeAll(async () => {
-  await import('@/components/u-aa-cus-navbar.vue')
-})
 
 // Saving a file is a download link the page clicks: keep the names instead of following them.
 let saved: string[] = []

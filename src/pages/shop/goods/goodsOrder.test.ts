@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mountApp, type Mounted } from '@/test/kit'
 import { reachBottom } from '@/test/lists'
 import { feedScan } from '@/host/scanFeed'
@@ -12,11 +12,7 @@ const LIST = '/order/list/by/product/id'
 const VERIFY = '/order/verification/code'
 
 beforeAll(async () => {
-  await Promise.all([
-    import('@/components/u-aa-cus-navbar.vue'),
-    import('@/components/load-more.vue'),
-    import('@/host/ScanScreen.vue'),
-  ])
+  await Promise.all([import('@/host/ScanScreen.vue')])
 })
 
 async function records(query = `sales=58&id=${PRODUCT_IDS.signature}&salePrice=800400`): Promise<Mounted> {

@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mountApp, type Mounted, type StoreKind } from '@/test/kit'
 import { longPress, reachBottom, scrollList } from '@/test/lists'
 import { rpxToPx } from '@/utils/rpx'
@@ -7,15 +7,6 @@ import { LONG_PRESS, MENU_SETTLE, PACKAGE_DELAY } from './goods-manager.vue'
 
 const pageOf = (word: string) => `pages/shop/product/${word}/goods/goods`
 const RESTAURANT = pageOf('restaurant')
-
-beforeAll(async () => {
-  // the shared bar loads on first use; have it ready so the title shows at once
-  await Promise.all([
-    import('@/components/u-aa-cus-navbar.vue'),
-    import('@/components/empty-state.vue'),
-    import('@/components/load-more.vue'),
-  ])
-})
 
 async function manager(word = 'restaurant', store: StoreKind = 'restaurant'): Promise<Mounted> {
   const app = await mountApp({ route: pageOf(word), signedIn: { store } })

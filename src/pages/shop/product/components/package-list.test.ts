@@ -1,13 +1,9 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mountApp, type Mounted, type StoreKind } from '@/test/kit'
 import { reachBottom } from '@/test/lists'
 import { PRODUCT_IDS } from '../../../../../sandbox/data/products'
 
 const pageOf = (word: string) => `pages/shop/product/${word}/${word}`
-
-beforeAll(async () => {
-  await Promise.all([import('@/components/u-aa-cus-navbar.vue'), import('@/components/empty-state.vue')])
-})
 
 async function packages(word = 'restaurant', store: StoreKind = 'restaurant'): Promise<Mounted> {
   const app = await mountApp({ route: pageOf(word), signedIn: { store }, below: ['pages/shop/shop'] })
