@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { mountApp, type Mounted } from '@/test/kit'
 import { reachBottom } from '@/test/lists'
 import { feedScan } from '@/host/scanFeed'
