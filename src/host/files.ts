@@ -81,7 +81,7 @@ export interface DownloadResult {
   tempFilePath: string
   blob: Blob | null
   /** The reply's headers the browser lets the page read, names in lower case. */
-  headers: Record<string, string>
+  headers?: Record<string, string>
 }
 
 export interface DownloadTask {
