@@ -56,9 +56,15 @@ test('产品管理 of the restaurant: groups, tabs, paging to the end, shelf, mo
   const goods = page.locator('.host-page[data-route="pages/shop/product/restaurant/goods/goods"]')
   await expect(goods.getByText('产品管理')).toBeVisible()
   await expect(goods.locator('.card')).toHaveCount(12)
-  await expect(goods.locator('.goods__entry')).toHaveText(['全部', '热菜', '凉菜', '主食', '饮品'])
+  await expect(goods.locator('.goods__entry')).toHaveText([
+    '全部',
+    '招牌热菜',
+    '凉菜小吃',
+    '酒水饮料',
+    '主食',
+  ])
 
-  await goods.locator('.goods__entry', { hasText: '饮品' }).click()
+  await goods.locator('.goods__entry', { hasText: '酒水饮料' }).click()
   await expect(goods.locator('.card')).toHaveCount(3)
   await goods.locator('.goods__entry', { hasText: '全部' }).click()
   await expect(goods.locator('.card')).toHaveCount(12)
@@ -101,7 +107,7 @@ test('产品管理 of the restaurant: groups, tabs, paging to the end, shelf, mo
 
   // packages, page by page to the end, each once
   await goods.getByRole('tab', { name: '套餐' }).click()
-  await expect(goods.locator('.goods__entry')).toHaveText(['全部', '招牌套餐', '双人套餐', '多人套餐'])
+  await expect(goods.locator('.goods__entry')).toHaveText(['全部', '双人套餐', '多人套餐', '工作日特惠'])
   await expect(goods.locator('.card')).toHaveCount(10)
   const list = goods.locator('.goods__list .scroll-area__box')
   for (const count of [20, 23]) {

@@ -5,6 +5,7 @@ import { STORE_IDS } from './seed'
 import { openSession } from './routes/session'
 import { PRODUCT_IDS } from './data/products'
 import { salesCode } from './data/product-sales'
+import { DICTIONARY_IDS } from './data/dictionaries'
 import { VOUCHER_CODES } from './vouchers'
 
 type Body = { code: number; data: any; message: string } // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -72,7 +73,7 @@ describe('product endpoints', () => {
     expect((await api.post('/product/delete', `id=${PRODUCT_IDS.fish}`)).code).toBe(0)
     const detail = await api.get(`/product/detail?id=${PRODUCT_IDS.signature}`)
     expect(detail.data.productList.map((i: { title: string }) => i.title)).toEqual(['凉拌折耳根', '米饭'])
-    expect(detail.data.packageLists).toEqual([{ groupId: '1790000000000000902', groupName: '凉菜' }])
+    expect(detail.data.packageLists).toEqual([{ groupId: DICTIONARY_IDS.groups[1], groupName: '凉菜小吃' }])
   })
 
   it('refuse to shelve a package without items or an item without stock', async () => {

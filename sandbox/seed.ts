@@ -267,6 +267,9 @@ export function seedPictures(): Map<string, StoredFile> {
 
 export function seedState(): SandboxState {
   const stores = [...STORE_KEYS.map(store), ...pendingStores()]
+  // The products join the dictionaries' item groups and package categories.
+  const dictionaries = seedDictionaries()
+  const products = seedProducts(dictionaries)
   const R = STORE_IDS.restaurant
   const accounts: Account[] = [
     {
@@ -335,8 +338,8 @@ export function seedState(): SandboxState {
     files: new Map([...seedPictures(), ...contentPictures(), ...settlePictures()]),
     videos: new Map(),
     settle: withRefusedAudit(seedSettle(stores, accounts)),
-    dictionaries: seedDictionaries(),
-    products: seedProducts(),
+    dictionaries,
+    products,
     productSales: seedProductSales(),
     seq: 1000,
   }

@@ -1,9 +1,11 @@
-// The one product store of the sandbox: the single items and packages of every store, the item groups
-// that sort single items, and the package categories. Ids are fixed so tests can name records; prices
-// are fen, as on the wire; pictures are object keys served under the picture host.
+// The one product store of the sandbox: the single items and packages of every store. Item groups and
+// package categories are the dictionaries' (data/dictionaries.ts): the seed puts the items into groups
+// there and files the packages under categories there, both by name. Ids are fixed so tests can name
+// records; prices are fen, as on the wire; pictures are object keys served under the picture host.
 import { STORE_IDS } from '../seed'
 import { SVG, tileSvg } from '../pictures'
 import type { StoredFile } from '../state'
+import type { Dictionaries } from './dictionaries'
 
 export interface PackageLine {
   productId: string
@@ -37,8 +39,6 @@ export interface SandboxProduct {
   fenxiaoValue: number
   fenxiaoDiscount: number
   tag: string[]
-  /** Item groups of a single item. */
-  packetIds: string[]
   /** Package category of a package. */
   categoryId: string
   /** What a package holds. */
@@ -52,29 +52,8 @@ export interface SandboxProduct {
   rules: Record<string, unknown>
 }
 
-export interface ItemGroup {
-  id: string
-  storeId: string
-  name: string
-  sort: number
-}
-
-export interface PackageCategory {
-  id: string
-  storeId: string
-  name: string
-  sort: number
-  parentId: string
-  /** An object key, or '' for none. */
-  image: string
-  /** 1 for package categories; the ticket and specialty screens keep theirs in the same store. */
-  combine: number
-}
-
 export interface ProductsState {
   items: SandboxProduct[]
-  groups: ItemGroup[]
-  categories: PackageCategory[]
 }
 
 /** Ids the tests name. */
@@ -105,21 +84,6 @@ export const PRODUCT_IDS = {
   shopPackage: '1790000000000000761',
 } as const
 
-export const GROUP_IDS = {
-  hot: '1790000000000000901',
-  cold: '1790000000000000902',
-  staple: '1790000000000000903',
-  drinks: '1790000000000000904',
-  restaurantDefault: '1790000000000000905',
-} as const
-
-export const CATEGORY_IDS = {
-  signature: '1790000000000000931',
-  forTwo: '1790000000000000932',
-  forMany: '1790000000000000933',
-  restaurantDefault: '1790000000000000934',
-} as const
-
 const id = (n: number) => String(1790000000000000000n + BigInt(n))
 
 interface ItemSeed {
@@ -141,15 +105,17 @@ interface ItemSeed {
   picture?: string | null
 }
 
+// Local codes of the seed tables, by the names of the dictionaries' groups and categories they stand for.
+// A name the dictionaries lack leaves the item in no group, or the package in no category.
 const RESTAURANT_GROUPS: [number, string][] = [
-  [901, '热菜'],
-  [902, '凉菜'],
+  [901, '招牌热菜'],
+  [902, '凉菜小吃'],
   [903, '主食'],
-  [904, '饮品'],
+  [904, '酒水饮料'],
   [905, '默认'],
 ]
 const RESTAURANT_CATEGORIES: [number, string][] = [
-  [931, '招牌套餐'],
+  [931, '工作日特惠'],
   [932, '双人套餐'],
   [933, '多人套餐'],
   [934, '默认'],
@@ -500,8 +466,8 @@ const KTV_GROUPS: [number, string][] = [
   [913, '默认'],
 ]
 const KTV_CATEGORIES: [number, string][] = [
-  [941, '包厢套餐'],
-  [942, '时段套餐'],
+  [941, '欢唱套餐'],
+  [942, '畅玩套餐'],
 ]
 const KTV_ITEMS: ItemSeed[] = [
   { n: 749, title: '精酿啤酒', price: 1800, market: 2500, stock: 120, sales: 340, unit: '瓶', groups: [911] },
@@ -624,8 +590,8 @@ const SHOP_GROUPS: [number, string][] = [
   [923, '日用品'],
 ]
 const SHOP_CATEGORIES: [number, string][] = [
-  [951, '组合套餐'],
-  [952, '礼包'],
+  [951, '休闲零食'],
+  [952, '日用百货'],
 ]
 const SHOP_ITEMS: ItemSeed[] = [
   {
@@ -896,9 +862,26 @@ const stores = (): StoreSeed[] => [
   },
 ]
 
-function product(seed: ItemSeed, s: StoreSeed, combine: 0 | 1, sort: number): SandboxProduct {
-  const groupName = (n: number) => s.groups.find(([g]) => g === n)?.[1] ?? '默认'
-  const groupOf = (item: number) => s.items.find((i) => i.n === item)?.groups?.[0] ?? 0
+/** The dictionaries' group or category of a store with a local code's name, if it has one. */
+function named<T extends { storeId: string; name: string }>(
+  list: T[],
+  store: string,
+  table: [number, string][],
+  code: number | undefined,
+): T | undefined {
+  const name = table.find(([n]) => n === code)?.[1]
+  return name === undefined ? undefined : list.find((x) => x.storeId === store && x.name === name)
+}
+
+function product(
+  seed: ItemSeed,
+  s: StoreSeed,
+  combine: 0 | 1,
+  sort: number,
+  dict: Dictionaries,
+): SandboxProduct {
+  const groupOf = (item: number) =>
+    named(dict.groups, s.store, s.groups, s.items.find((i) => i.n === item)?.groups?.[0])
   const picture = seed.picture === undefined ? pictureKey(seed.n) : seed.picture
   const [fenxiaoType, fenxiaoValue] = seed.fenxiao ?? [1, 0]
   return {
@@ -922,14 +905,11 @@ function product(seed: ItemSeed, s: StoreSeed, combine: 0 | 1, sort: number): Sa
     fenxiaoValue,
     fenxiaoDiscount: 0,
     tag: [],
-    packetIds: (seed.groups ?? []).map(id),
-    categoryId: seed.cat ? id(seed.cat) : '',
-    contents: (seed.holds ?? []).map(([item, number]) => ({
-      productId: id(item),
-      number,
-      groupId: id(groupOf(item)),
-      groupName: groupName(groupOf(item)),
-    })),
+    categoryId: named(dict.categories, s.store, s.categories, seed.cat)?.id ?? '',
+    contents: (seed.holds ?? []).map(([item, number]) => {
+      const group = groupOf(item)
+      return { productId: id(item), number, groupId: group?.id ?? '', groupName: group?.name ?? '默认' }
+    }),
     detail: combine ? '周一至周日均可使用，节假日通用' : '',
     description: combine ? DESCRIPTION.map((d) => ({ ...d })) : [],
     expirationTime: combine ? '2027-12-31 23:59:59' : '',
@@ -939,28 +919,18 @@ function product(seed: ItemSeed, s: StoreSeed, combine: 0 | 1, sort: number): Sa
   }
 }
 
-export function seedProducts(): ProductsState {
+/** Every store's products; the single items join the dictionaries' item groups they name. */
+export function seedProducts(dict: Dictionaries): ProductsState {
   const items: SandboxProduct[] = []
-  const groups: ItemGroup[] = []
-  const categories: PackageCategory[] = []
   for (const s of stores()) {
     let sort = 1000
-    for (const p of s.packages) items.push(product(p, s, 1, (sort -= 10)))
-    for (const p of s.items) items.push(product(p, s, 0, (sort -= 10)))
-    s.groups.forEach(([n, name], i) => groups.push({ id: id(n), storeId: s.store, name, sort: i + 1 }))
-    s.categories.forEach(([n, name], i) =>
-      categories.push({
-        id: id(n),
-        storeId: s.store,
-        name,
-        sort: i + 1,
-        parentId: '0',
-        image: '',
-        combine: 1,
-      }),
-    )
+    for (const p of s.packages) items.push(product(p, s, 1, (sort -= 10), dict))
+    for (const p of s.items) {
+      items.push(product(p, s, 0, (sort -= 10), dict))
+      for (const code of p.groups ?? []) named(dict.groups, s.store, s.groups, code)?.productIds.push(id(p.n))
+    }
   }
-  return { items, groups, categories }
+  return { items }
 }
 
 /** A tile per product picture, named after the product. */

@@ -1,10 +1,11 @@
-// Products of the current store: the lists, the detail, shelving, the store's order, deletion, the
-// item groups and package categories the product screens browse by, and the hot ones of the home with
-// their sales.
+// Products of the current store: the lists, the detail, shelving, the store's order and deletion, and
+// the hot ones of the home with their sales. Item groups and package categories are the dictionaries'
+// (routes/dictionaries.ts); a single item's groups are the groups that list it.
 import { fail, ok } from '../reply'
 import { text, type HandlerContext, type Router } from '../router'
 import { currentStore } from './session'
-import type { ItemGroup, PackageCategory, SandboxProduct } from '../data/products'
+import type { SandboxProduct } from '../data/products'
+import type { ItemGroup } from '../data/dictionaries'
 
 const NOT_FOUND = 40401
 
@@ -35,19 +36,14 @@ function productOf(ctx: HandlerContext, value: unknown): SandboxProduct | undefi
 
 function groupsOf(ctx: HandlerContext): ItemGroup[] {
   const store = storeOf(ctx)
-  return ctx.state.products.groups.filter((g) => g.storeId === store).sort((a, b) => a.sort - b.sort)
-}
-
-function categoriesOf(ctx: HandlerContext): PackageCategory[] {
-  const store = storeOf(ctx)
-  return ctx.state.products.categories.filter((c) => c.storeId === store).sort((a, b) => a.sort - b.sort)
+  return ctx.state.dictionaries.groups.filter((g) => g.storeId === store).sort((a, b) => a.sort - b.sort)
 }
 
 const picturesHost = (ctx: HandlerContext) => `${ctx.origin}/oss/`
 
 /** A product as the lists carry it. */
 export function listRecord(ctx: HandlerContext, p: SandboxProduct): Record<string, unknown> {
-  const groups = ctx.state.products.groups
+  const groups = p.combine ? [] : groupsOf(ctx).filter((g) => g.productIds.includes(p.id))
   return {
     id: p.id,
     title: p.title,
@@ -69,7 +65,7 @@ export function listRecord(ctx: HandlerContext, p: SandboxProduct): Record<strin
     fenxiaoValue: p.fenxiaoValue,
     fenxiaoDiscount: p.fenxiaoDiscount,
     tag: [...p.tag],
-    packetNames: p.combine ? [] : p.packetIds.map((id) => groups.find((g) => g.id === id)?.name ?? ''),
+    packetNames: groups.map((g) => g.name),
     categoryId: p.categoryId,
     expirationTime: p.expirationTime,
     createTime: p.createTime,
@@ -80,8 +76,10 @@ export function listRecord(ctx: HandlerContext, p: SandboxProduct): Record<strin
 function detailRecord(ctx: HandlerContext, p: SandboxProduct): Record<string, unknown> {
   const record = listRecord(ctx, p)
   if (!p.combine) {
-    const names = record.packetNames as string[]
-    return { ...record, packageNames: names, productPacketIds: p.packetIds.join(','), detail: p.detail }
+    const ids = groupsOf(ctx)
+      .filter((g) => g.productIds.includes(p.id))
+      .map((g) => g.id)
+    return { ...record, packageNames: record.packetNames, productPacketIds: ids.join(','), detail: p.detail }
   }
   const items = ctx.state.products.items
   const productList = p.contents.flatMap((line) => {
@@ -170,23 +168,10 @@ export function registerProduct(router: Router): void {
     return ctx.state.hotProducts.sales.filter((s) => ids.has(s.productId)).map((s) => ({ ...s }))
   })
 
-  router.route('GET', '/product/packet/list', (ctx) => {
-    const like = text(ctx.query.likeName).trim()
-    const items = productsOf(ctx)
-    return groupsOf(ctx)
-      .filter((g) => !like || g.name.includes(like))
-      .map((g) => ({
-        id: g.id,
-        name: g.name,
-        sort: g.sort,
-        product: items.filter((p) => !p.combine && p.packetIds.includes(g.id)).map((p) => listRecord(ctx, p)),
-      }))
-  })
-
   router.route('GET', '/product/list/with/packet', (ctx) => {
-    const group = text(ctx.query.packetId)
+    const group = groupsOf(ctx).find((g) => g.id === text(ctx.query.packetId))
     return productsOf(ctx)
-      .filter((p) => !p.combine && p.packetIds.includes(group))
+      .filter((p) => !p.combine && !!group?.productIds.includes(p.id))
       .map((p) => listRecord(ctx, p))
   })
 
@@ -205,21 +190,6 @@ export function registerProduct(router: Router): void {
       totalPage,
       lastPage: pageNo >= totalPage,
     }
-  })
-
-  router.route('GET', '/product/category/list', (ctx) => {
-    const name = text(ctx.query.name).trim()
-    const items = productsOf(ctx)
-    return categoriesOf(ctx)
-      .filter((c) => !name || c.name.includes(name))
-      .map((c) => ({
-        id: c.id,
-        name: c.name,
-        sort: c.sort,
-        parentId: c.parentId,
-        image: c.image,
-        productNum: items.filter((p) => p.categoryId === c.id).length,
-      }))
   })
 
   router.route('GET', '/product/detail', (ctx) => {
@@ -267,8 +237,9 @@ export function registerProduct(router: Router): void {
     if (!p) return fail(NOT_FOUND, '商品不存在或已删除')
     const state = ctx.state.products
     state.items = state.items.filter((i) => i !== p)
-    // Packages lose the deleted item from their contents.
+    // Packages and item groups lose the deleted item.
     for (const pack of state.items) pack.contents = pack.contents.filter((line) => line.productId !== p.id)
+    for (const g of ctx.state.dictionaries.groups) g.productIds = g.productIds.filter((id) => id !== p.id)
     return ok(null)
   })
 

@@ -2,7 +2,10 @@ import { describe, expect, it } from 'vitest'
 import { mountApp, type Mounted, type StoreKind } from '@/test/kit'
 import { longPress, reachBottom, scrollList } from '@/test/lists'
 import { rpxToPx } from '@/utils/rpx'
-import { CATEGORY_IDS, GROUP_IDS, PRODUCT_IDS } from '../../../../../sandbox/data/products'
+import { PRODUCT_IDS } from '../../../../../sandbox/data/products'
+import { DICTIONARY_IDS } from '../../../../../sandbox/data/dictionaries'
+import { createSandbox } from '../../../../../sandbox/core'
+import { STORE_IDS } from '../../../../../sandbox/seed'
 import { LONG_PRESS, MENU_SETTLE, PACKAGE_DELAY } from './goods-manager.vue'
 
 const pageOf = (word: string) => `pages/shop/product/${word}/goods/goods`
@@ -45,7 +48,16 @@ async function packagesTab(app: Mounted) {
 
 describe('product manager: single items', () => {
   it('opens on 单品 with the item groups (no 默认) and every single item, each card as its record says', async () => {
-    const app = await manager()
+    // a group named 默认 keeps its items under 全部 and has no entry of its own
+    const sandbox = createSandbox()
+    sandbox.state.dictionaries.groups.push({
+      id: '1790000000000006099',
+      storeId: STORE_IDS.restaurant,
+      name: '默认',
+      sort: 0,
+      productIds: [PRODUCT_IDS.rice],
+    })
+    const app = await mountApp({ route: RESTAURANT, signedIn: true, sandbox })
     expect(app.text()).toContain('产品管理')
     expect(
       app
@@ -54,7 +66,7 @@ describe('product manager: single items', () => {
         .filter((p) => p.startsWith('/product')),
     ).toEqual(['/product/packet/list', '/product/list'])
     expect(queries(app, '/product/list')).toEqual([{ state: '0', combine: 'false' }])
-    expect(menuNames(app)).toEqual(['全部', '热菜', '凉菜', '主食', '饮品'])
+    expect(menuNames(app)).toEqual(['全部', '招牌热菜', '凉菜小吃', '酒水饮料', '主食'])
     expect(cardIds(app)).toContain(PRODUCT_IDS.rice)
     expect(app.el().querySelector('load-more, .load-more')!.textContent).toContain('没有更多了')
 
@@ -86,15 +98,15 @@ describe('product manager: single items', () => {
 
   it('a group shows its own items; tapping the chosen entry again asks nothing', async () => {
     const app = await manager()
-    await app.tap('热菜')
-    expect(queries(app, '/product/list/with/packet')).toEqual([{ packetId: GROUP_IDS.hot }])
+    await app.tap('招牌热菜')
+    expect(queries(app, '/product/list/with/packet')).toEqual([{ packetId: DICTIONARY_IDS.groups[0] }])
     expect(cardIds(app)).toEqual([
       PRODUCT_IDS.fish,
       PRODUCT_IDS.chicken,
       PRODUCT_IDS.soldOutItem,
       PRODUCT_IDS.pork,
     ])
-    await app.tap('热菜')
+    await app.tap('招牌热菜')
     await reachBottom(app)
     expect(app.requests('/product/list/with/packet')).toHaveLength(1)
     await app.tap('全部')
@@ -103,7 +115,7 @@ describe('product manager: single items', () => {
 
   it('a store without item groups still lists all its items under 全部', async () => {
     const app = await mountApp({ route: RESTAURANT, signedIn: true, launch: false, clock: undefined })
-    app.sandbox.state.products.groups = []
+    app.sandbox.state.dictionaries.groups = []
     app.sandbox.clearLog()
     await app.tap('套餐')
     await app.tap('单品')
@@ -132,8 +144,8 @@ describe('product manager: packages', () => {
     await app.tap('套餐')
     expect(app.store.state.product.combineIndex).toBe(1)
     const stored = app.store.state.product.goodsTypeList as { name: string; image: string }[]
-    expect(stored.map((c) => c.name)).toEqual(['招牌套餐', '双人套餐', '多人套餐', '默认'])
-    expect(menuNames(app)).toEqual(['全部', '招牌套餐', '双人套餐', '多人套餐'])
+    expect(stored.map((c) => c.name)).toEqual(['双人套餐', '多人套餐', '工作日特惠'])
+    expect(menuNames(app)).toEqual(['全部', '双人套餐', '多人套餐', '工作日特惠'])
     await app.advance(PACKAGE_DELAY - 1)
     expect(app.requests('/product/page')).toHaveLength(0)
     await app.advance(1)
@@ -163,7 +175,7 @@ describe('product manager: packages', () => {
     await app.advance(PACKAGE_DELAY)
     expect(queries(app, '/product/page').at(-1)).toMatchObject({
       pageNo: '1',
-      categoryId: CATEGORY_IDS.forTwo,
+      categoryId: DICTIONARY_IDS.categories[0],
     })
     expect(cardIds(app)).not.toContain(PRODUCT_IDS.signature)
     await app.tap('单品')
@@ -328,7 +340,7 @@ describe('product manager: search, editors and reloads', () => {
     const rows = [...app.el().querySelectorAll('.goods__result')].map((r) =>
       r.textContent!.replace(/\s+/g, ''),
     )
-    expect(rows).toEqual(['酸汤鱼单人餐套餐', '酸汤鱼(热菜)单品'])
+    expect(rows).toEqual(['酸汤鱼单人餐套餐', '酸汤鱼(招牌热菜)单品'])
     expect([...app.el().querySelectorAll('.goods__hit')].map((h) => h.textContent)).toEqual(['酸汤', '酸汤'])
     await app.tap('酸汤鱼单人餐')
     expect(app.navigations.at(-1)).toEqual({

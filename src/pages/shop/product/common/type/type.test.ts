@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { createSandbox } from '../../../../../../sandbox/core'
 import { mountApp, type Mounted } from '@/test/kit'
 import { DICTIONARY_IDS } from '../../../../../../sandbox/data/dictionaries'
 
@@ -28,7 +29,8 @@ describe('item groups', () => {
   it('shows the groups with their counts and positions; the first 上移 looks disabled and sends nothing', async () => {
     const app = await mountApp({ route: `${LIST}?type=0`, signedIn: true })
     expect(app.text()).toContain('单品分组管理')
-    expect(entries(app)[0]).toBe('招牌热菜共0个商品序号:1修改删除 上移 下移')
+    // the product store's single items sit in the seeded groups
+    expect(entries(app)[0]).toBe('招牌热菜共4个商品序号:1修改删除 上移 下移')
     expect(button(app, 0, '上移').classList).toContain('type-btn--disabled')
     await press(app, 0, '上移')
     await press(app, 3, '下移')
@@ -112,7 +114,10 @@ describe('package categories', () => {
   })
 
   it('a delete raises the refresh flag, which reloads once more and is cleared', async () => {
-    const app = await mountApp({ route: `${LIST}?type=1`, signedIn: true })
+    const sandbox = createSandbox()
+    // a category that still holds products cannot go: empty this one first
+    for (const p of sandbox.state.products.items) if (p.categoryId === C1) p.categoryId = ''
+    const app = await mountApp({ route: `${LIST}?type=1`, signedIn: true, sandbox })
     await press(app, 0, '删除')
     await app.answer(true)
     expect(app.sandbox.lastBody('/product/category/delete')).toEqual({ id: C1 })
