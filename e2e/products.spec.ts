@@ -3,7 +3,7 @@ import { agreedBefore, expect, requestLog, test } from './fixtures'
 import { signedInEntries } from '../src/session/keys'
 import { STORE_IDS } from '../sandbox/seed'
 import { PRODUCT_IDS } from '../sandbox/data/products'
-import { salesCode } from '../sandbox/data/orders'
+import { salesCode } from '../sandbox/data/product-sales'
 
 declare global {
   interface Window {
@@ -193,7 +193,10 @@ test('detail, sales records by day and state, verification by a typed code, and 
   await sales.locator('[data-test=state-field]').click()
   await page.locator('.states__choice', { hasText: '待完成' }).click()
   await expect(sales.locator('[data-test=state-field]')).toHaveText('待完成')
-  await expect(sales.locator('.order')).toHaveCount(2)
+  await expect(sales.locator('.order').first()).toBeVisible()
+  const waiting = await sales.locator('.order').count()
+  expect(waiting).toBeGreaterThanOrEqual(2)
+  expect(await sales.locator('.order__state').allTextContents()).toEqual(Array(waiting).fill('待使用'))
   const [filtered] = (await requestLog(request, '/order/list/by/product/id')).slice(-1)
   expect(filtered!.query).toMatchObject({
     state: 'WAITING',
@@ -210,7 +213,7 @@ test('detail, sales records by day and state, verification by a typed code, and 
   await expect(page.locator('.host-modal')).toContainText('是否确认核销该订单？')
   await page.locator('.host-modal .van-dialog__confirm').click()
   await expect(page.locator('.host-tip', { hasText: '订单核销成功！' })).toBeVisible()
-  await expect(sales.locator('.order')).toHaveCount(1)
+  await expect(sales.locator('.order')).toHaveCount(waiting - 1)
 
   // the export carries the chosen days; the file comes from the server's answer
   await sales.getByText('下载报表').click()

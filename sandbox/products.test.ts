@@ -106,7 +106,8 @@ describe('sales records', () => {
     const api = caller(createSandbox())
     const base = `/order/list/by/product/id?pageSize=10&productId=${PRODUCT_IDS.signature}`
     const [p1, p2] = await Promise.all([api.get(base + '&pageNo=1'), api.get(base + '&pageNo=2')])
-    expect([p1!.data.list.length, p2!.data.list.length]).toEqual([10, 5])
+    // its own sales and the order desk's two orders of it
+    expect([p1!.data.list.length, p2!.data.list.length]).toEqual([10, 7])
     const refunded = await api.get(base + '&pageNo=1&state=AFTER_SALES&refundState=7')
     expect(refunded.data.list.map((o: { subState: string }) => o.subState)).toEqual([
       'REFUND_DONE',
@@ -133,7 +134,7 @@ describe('sales records', () => {
     expect(Object.keys(files)).toContain('xl/worksheets/sheet1.xml')
     const sheet = files['xl/worksheets/sheet1.xml']!
     expect(sheet).toContain('订单编号')
-    expect(sheet.match(/<row /g)).toHaveLength(5)
+    expect(sheet.match(/<row /g)).toHaveLength(7)
   })
 
   it('verify the waiting orders’ own codes and leave the other codes to the voucher routes', async () => {

@@ -136,7 +136,8 @@ const RESTAURANT_ITEMS: ItemSeed[] = [
   { n: 727, title: '回锅肉', price: 4200, market: 5200, stock: 15, sales: 64, online: false, groups: [901] },
   { n: 728, title: '凉拌折耳根', price: 1800, market: 2200, stock: 50, sales: 45, groups: [902] },
   { n: 729, title: '夫妻肺片', price: 2800, market: 3600, stock: 0, sales: 33, online: false, groups: [902] },
-  { n: 730, title: '米饭', price: 200, market: 300, stock: 999, sales: 860, unit: '碗', groups: [905] },
+  // no unit: packages count it in 份
+  { n: 730, title: '米饭', price: 200, market: 300, stock: 999, sales: 860, unit: '', groups: [905] },
   {
     n: 731,
     title: '肠旺面',

@@ -195,8 +195,15 @@ export function registerProduct(router: Router): void {
   router.route('GET', '/product/detail', (ctx) => {
     const p = productOf(ctx, ctx.query.id)
     if (p) return detailRecord(ctx, p)
-    // A package behind an order line of the order desk that the product store does not hold.
-    const line = ctx.state.orders.products.find((x) => x.id === text(ctx.query.id))
+    // A package behind an order line of this store's orders that the product store does not hold.
+    const wanted = text(ctx.query.id)
+    const ordered = ctx.state.orders.orders.some(
+      (o) =>
+        o.storeId === storeOf(ctx) &&
+        Array.isArray(o.order.orderItem) &&
+        (o.order.orderItem as { productId?: unknown }[]).some((l) => String(l.productId) === wanted),
+    )
+    const line = ordered ? ctx.state.orders.products.find((x) => x.id === wanted) : undefined
     if (line) return structuredClone(line)
     // The home's hot products are seeded apart; their detail is what the home knows of them.
     const hot = ctx.state.hotProducts.products.find(

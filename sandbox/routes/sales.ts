@@ -13,25 +13,44 @@ function positive(value: unknown, fallback: number): number {
   return Number.isInteger(n) && n > 0 ? n : fallback
 }
 
+/** A sales record as the page reads it: the product sales' own, or an order of the order desk. */
+type SaleRecord = Omit<SandboxOrder, 'item'> & { item?: { unitPrice?: number } }
+
+/** The order desk's orders of the store with a line of the product, as sales records. */
+function deskOrders(ctx: HandlerContext, storeId: string, productId: string): SaleRecord[] {
+  return ctx.state.orders.orders.flatMap((stored) => {
+    const o = stored.order
+    const lines = Array.isArray(o.orderItem)
+      ? (o.orderItem as { productId?: unknown; unitPrice?: number }[])
+      : []
+    const line = lines.find((l) => String(l.productId) === productId)
+    if (stored.storeId !== storeId || !line) return []
+    return [
+      { ...(o as unknown as SaleRecord), productId, code: '', storeId, item: { unitPrice: line.unitPrice } },
+    ]
+  })
+}
+
 /** The orders of a product in the caller's store that match the filters, newest first. */
-function matching(ctx: HandlerContext, storeId: string): SandboxOrder[] {
+function matching(ctx: HandlerContext, storeId: string): SaleRecord[] {
   const q = ctx.query
   const productId = text(q.productId)
   const state = text(q.state)
   const refundState = text(q.refundState)
   const from = text(q.geCreateTime)
   const to = text(q.leCreateTime)
-  return ctx.state.productSales
+  const own: SaleRecord[] = ctx.state.productSales.filter(
+    (o) => o.storeId === storeId && o.productId === productId,
+  )
+  return [...own, ...deskOrders(ctx, storeId, productId)]
     .filter(
       (o) =>
-        o.storeId === storeId &&
-        o.productId === productId &&
         (!state || o.state === state) &&
         (!refundState || String(o.refundState) === refundState) &&
-        (!from || o.createTime >= from) &&
-        (!to || o.createTime <= to),
+        (!from || String(o.createTime) >= from) &&
+        (!to || String(o.createTime) <= to),
     )
-    .sort((a, b) => (a.createTime < b.createTime ? 1 : -1))
+    .sort((a, b) => (String(a.createTime) < String(b.createTime) ? 1 : -1))
 }
 
 const yuan = (fen: number) => Math.round(fen) / 100
@@ -44,12 +63,12 @@ const STATE_NAMES: Record<string, string> = {
   AFTER_SALES: '退款/售后',
 }
 
-function stateName(o: SandboxOrder): string {
+function stateName(o: SaleRecord): string {
   if (o.state === 'AFTER_SALES') return o.refundState === 7 ? '已退款' : '待退款/售后'
   return STATE_NAMES[o.state] ?? o.state
 }
 
-function exportRows(orders: SandboxOrder[]): Cell[][] {
+function exportRows(orders: SaleRecord[]): Cell[][] {
   const head = [
     '订单编号',
     '商品名称',
@@ -67,7 +86,7 @@ function exportRows(orders: SandboxOrder[]): Cell[][] {
     ...orders.map((o) => [
       o.orderNo,
       o.orderName,
-      yuan(o.item.unitPrice),
+      yuan(o.item?.unitPrice ?? 0),
       o.number,
       yuan(o.discountPrice),
       o.payState ? yuan(o.price) : 0,

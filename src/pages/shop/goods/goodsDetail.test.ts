@@ -39,7 +39,7 @@ describe('product detail', () => {
     expect(rows(app)).toEqual([
       '酸汤鱼（1份）￥68',
       '凉拌折耳根（1份）￥18',
-      '米饭（2碗）￥2',
+      '米饭（2份）￥2',
       '备注周一至周日均可使用，节假日通用',
     ])
     expect(app.text()).toContain('购买须知')

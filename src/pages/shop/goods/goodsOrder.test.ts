@@ -3,7 +3,7 @@ import { mountApp, type Mounted } from '@/test/kit'
 import { reachBottom } from '@/test/lists'
 import { feedScan } from '@/host/scanFeed'
 import { PRODUCT_IDS } from '../../../../sandbox/data/products'
-import { salesCode } from '../../../../sandbox/data/orders'
+import { salesCode } from '../../../../sandbox/data/product-sales'
 import { VOUCHER_CODES } from '../../../../sandbox/vouchers'
 import { REBUILD_DELAY, RELOAD_DELAY } from './goodsOrder.vue'
 
@@ -48,7 +48,8 @@ describe('sales records', () => {
     expect(orderIds(app)).toHaveLength(10)
     await reachBottom(app, 'page')
     expect(queries(app).map((q) => q.pageNo)).toEqual(['1', '2'])
-    expect(orderIds(app)).toHaveLength(15)
+    // the product's own sales and the order desk's orders of it
+    expect(orderIds(app)).toHaveLength(17)
     expect(app.text()).toContain('没有更多了')
     await reachBottom(app, 'page')
     expect(app.requests(LIST)).toHaveLength(2)
