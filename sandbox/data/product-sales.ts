@@ -163,7 +163,7 @@ const DAY = 24 * HOUR
 
 export function seedProductSales(now = Date.now()): SandboxOrder[] {
   const out: SandboxOrder[] = []
-  let n = 604
+  let n = 9001
   const today = new Date(now)
   today.setHours(0, 0, 0, 0)
   for (const p of seeds()) {
