@@ -82,6 +82,12 @@ describe('u-aa-cus-chose-panel', () => {
     expect(ticked(w)).toEqual([false, false, false])
   })
 
+  it('shows no side button without its text', () => {
+    const w = open({ btnTitle: '' })
+    expect(w.find('.u-chose__btn--side').exists()).toBe(false)
+    expect(w.find('.u-chose__btn--confirm').exists()).toBe(true)
+  })
+
   it('takes the ticks the host sets in its own list before opening', async () => {
     const w = open({ showPopup: false })
     const list = groups()
