@@ -1,5 +1,6 @@
 // The field rules of the product editors: each rule tests a value and names the message of a failure.
 // The editors decide how a failure shows (a marked row, a toast).
+import { isYuanAmount } from '@/utils/money'
 import { isBlank } from '@/utils/value'
 
 export interface Rule<F> {
@@ -30,10 +31,7 @@ export const twoDecimals = (v: unknown): boolean => {
 }
 
 /** Digits with at most two decimals and no sign: what converts to whole fen. Empty passes. */
-export const yuanOrEmpty = (v: unknown): boolean => {
-  const t = text(v).trim()
-  return t === '' || /^\d+(\.\d{0,2})?$/.test(t)
-}
+export const yuanOrEmpty = (v: unknown): boolean => text(v).trim() === '' || isYuanAmount(text(v))
 
 export const noPoint = (v: unknown): boolean => !text(v).includes('.')
 
