@@ -152,6 +152,12 @@ export function seedDictionaries(): Dictionaries {
       { id: g2!, storeId: RESTAURANT, name: '凉菜小吃', sort: 2, productIds: [] },
       { id: g3!, storeId: RESTAURANT, name: '酒水饮料', sort: 3, productIds: [] },
       { id: g4!, storeId: RESTAURANT, name: '主食', sort: 4, productIds: [] },
+      // the entertainment and general stores sort their single items too
+      { id: '1790000000000006011', storeId: ENTERTAINMENT, name: '酒水', sort: 1, productIds: [] },
+      { id: '1790000000000006012', storeId: ENTERTAINMENT, name: '小吃', sort: 2, productIds: [] },
+      { id: '1790000000000006021', storeId: GENERAL, name: '饮料', sort: 1, productIds: [] },
+      { id: '1790000000000006022', storeId: GENERAL, name: '零食', sort: 2, productIds: [] },
+      { id: '1790000000000006023', storeId: GENERAL, name: '日用品', sort: 3, productIds: [] },
     ],
     categories: [
       cat(c1!, RESTAURANT, '双人套餐', 1),
