@@ -3,9 +3,8 @@
 // set when it closes.
 import { defineComponent, h } from 'vue'
 import { setTitle } from '@/host/nav'
+import type { ModuleWord } from '../common/products/record'
 import GoodsOperation from './goods-operation.vue'
-
-type Word = 'restaurant' | 'entertainment' | 'general'
 
 export interface ItemEditorSettings {
   addTitle: string
@@ -14,7 +13,7 @@ export interface ItemEditorSettings {
   isRequiredUnit: boolean
 }
 
-export function itemEditorPage(word: Word, settings: ItemEditorSettings) {
+export function itemEditorPage(word: ModuleWord, settings: ItemEditorSettings) {
   return defineComponent({
     name: `GoodsOperationPage-${word}`,
     data() {

@@ -2,11 +2,10 @@
 // editor. Only the restaurant page takes `isFromHome`, from the shop home's validity hint.
 import { defineComponent, h } from 'vue'
 import { setTitle } from '@/host/nav'
+import type { ModuleWord } from '../common/products/record'
 import PackageOperation from './package-operation.vue'
 
-type Word = 'restaurant' | 'entertainment' | 'general'
-
-export function packageEditorPage(word: Word, opts: { hasRoom: boolean; takesFromHome: boolean }) {
+export function packageEditorPage(word: ModuleWord, opts: { hasRoom: boolean; takesFromHome: boolean }) {
   return defineComponent({
     name: `PackageOperationPage-${word}`,
     data() {
