@@ -816,7 +816,7 @@ const DESCRIPTION = [
 const RULES = {
   roomList: [],
   useTime: { timeRangeType: '1', timeBucket: {} },
-  mealTime: JSON.stringify({ startDay: '1', endDay: '7', startTime: '10:00', endTime: '21:30' }),
+  mealTime: JSON.stringify({ startDay: '周一', endDay: '周日', startTime: '10:00', endTime: '21:30' }),
   needAppointment: false,
   refundMechanism: 1,
   eatingCustoms: 1,

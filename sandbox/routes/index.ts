@@ -14,6 +14,7 @@ import { registerMessage } from './message'
 import { registerOrder } from './order'
 import { registerPicker } from './picker'
 import { registerProduct } from './product'
+import { registerProductEditors } from './product-editors'
 import { registerPush } from './push'
 import { registerSettlement } from './settlement'
 import { registerSettle } from './settle'
@@ -42,6 +43,7 @@ export function registerRoutes(router: Router): Router {
   registerSettlement(router)
   registerContent(router)
   registerProduct(router)
+  registerProductEditors(router)
   registerIndustry(router)
   registerDistrict(router)
   registerPicker(router)

@@ -9,6 +9,14 @@ import type { ItemGroup } from '../data/dictionaries'
 
 const NOT_FOUND = 40401
 
+/** The purchase-note fields the package editor offers, in their order. */
+export const DESCRIPTION_CONFIG = [
+  { field: 'validTime', name: '有效期', example: '购买后 90 天内有效' },
+  { field: 'useTime', name: '可用时间', example: '周一至周日 10:00-21:30' },
+  { field: 'ruleNotice', name: '使用规则', example: '每桌限用一张' },
+  { field: 'notice', name: '温馨提示', example: '如需发票请向商家索取' },
+]
+
 /** Stores whose products all belong to one of the three shared modules. */
 const MODULE_KINDS = new Set([2, 3, 6])
 
@@ -218,11 +226,7 @@ export function registerProduct(router: Router): void {
     }
   })
 
-  router.route('GET', '/product/description/config/list', () => [
-    { field: 'validTime', name: '有效期', example: '购买后 90 天内有效' },
-    { field: 'ruleNotice', name: '使用规则', example: '每桌限用一张' },
-    { field: 'notice', name: '温馨提示', example: '如需发票请向商家索取' },
-  ])
+  router.route('GET', '/product/description/config/list', () => DESCRIPTION_CONFIG.map((f) => ({ ...f })))
 
   for (const [path, online] of [
     ['/product/online', true],
