@@ -55,8 +55,10 @@ async function choose(page: Page, names: string[]) {
   await expect(popup).toBeHidden()
 }
 
-async function addItem(page: Page, title: string, group: string, price: string) {
-  const editor = await openPage(page, `/${ITEM_EDITOR}?type=add`)
+/** Fills the single-item editor on top: a title, one group, a price, a stock and a picture. */
+async function fillItem(page: Page, title: string, group: string, price: string) {
+  const editor = page.locator(`.host-page[data-route="${ITEM_EDITOR}"]`)
+  await expect(editor).toBeVisible()
   await editor.locator('input[name=title]').fill(title)
   await editor.locator('input[name=type]').click()
   await choose(page, [group])
@@ -70,9 +72,19 @@ async function addItem(page: Page, title: string, group: string, price: string) 
   return editor
 }
 
-test('a restaurant single item at 8.8 goes out as 880 fen', async ({ page, request }) => {
+async function addItem(page: Page, title: string, group: string, price: string) {
+  await openPage(page, `/${ITEM_EDITOR}?type=add`)
+  return fillItem(page, title, group, price)
+}
+
+test('a restaurant single item at 8.8 goes out as 880 fen and joins 产品管理', async ({ page, request }) => {
   await start(page, request)
-  const editor = await addItem(page, '酸菜鱼', '招牌热菜', '8.8')
+  await page
+    .locator('.host-page[data-route="pages/shop/shop"] [data-test=menu-item]', { hasText: '商品管理' })
+    .click()
+  const goods = page.locator('.host-page[data-route="pages/shop/product/restaurant/goods/goods"]')
+  await goods.getByRole('button', { name: '新建单品' }).click()
+  const editor = await fillItem(page, '酸菜鱼', '招牌热菜', '8.8')
   await page.screenshot({ path: `${SHOTS}/item-editor.png` })
   await editor.getByRole('button', { name: '提交', exact: true }).dblclick()
   await expect(page.locator('.host-toast', { hasText: '添加成功' })).toBeVisible()
@@ -85,6 +97,7 @@ test('a restaurant single item at 8.8 goes out as 880 fen', async ({ page, reque
     marketPrice: '0',
     isFenxiao: 'false',
   })
+  await expect(goods.locator('.card', { hasText: '酸菜鱼' })).toBeVisible()
 })
 
 test('a package of 2 × 12.5 and 1 × 8 is summed, reordered by dragging, previewed and published once', async ({
