@@ -147,7 +147,7 @@ test('a package of 2 × 12.5 and 1 × 8 is summed, reordered by dragging, previe
 
   await editor.locator('input[name=stock]').fill('30')
   await editor.locator('input[name=expirationTime]').click()
-  const year = String(new Date().getFullYear() + 1)
+  const year = `${new Date().getFullYear() + 1}年`
   await visiblePopup(page).locator('.van-picker-column__item', { hasText: year }).click()
   await visiblePopup(page).getByRole('button', { name: '确认' }).click()
   await editor.locator('[data-test=meal-days]').click()
