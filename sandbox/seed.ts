@@ -18,6 +18,7 @@ import { dictionaryPictures, seedDictionaries } from './data/dictionaries'
 import { productPictures, seedProducts } from './data/products'
 import { seedProductSales } from './data/product-sales'
 import { seedOrders } from './data/orders'
+import { cataloguePictures, seedCatalogues } from './data/catalogues'
 
 export const DEMO_PHONE = '13800000000'
 export const DEMO_PASSWORD = 'demo1234'
@@ -329,13 +330,14 @@ export function seedState(): SandboxState {
     settlement: seedSettlement(),
     content: seedContent(),
     hotProducts: seedHotProducts(),
+    catalogues: seedCatalogues(),
     appVersion: { upgrade: false, type: 'wgt', version: '1.9.6', notice: '', url: '', force: false },
     sessions: {},
     smsCodes: {},
     policies: {},
     videoTokens: {},
     pushBindings: {},
-    files: new Map([...seedPictures(), ...contentPictures(), ...settlePictures()]),
+    files: new Map([...seedPictures(), ...contentPictures(), ...settlePictures(), ...cataloguePictures()]),
     videos: new Map(),
     settle: withRefusedAudit(seedSettle(stores, accounts)),
     dictionaries,

@@ -11,6 +11,7 @@ import type { Dictionaries } from './data/dictionaries'
 import type { OrdersState } from './data/orders'
 import type { ProductsState } from './data/products'
 import type { SandboxOrder } from './data/product-sales'
+import type { CataloguesState } from './data/catalogues'
 
 export interface Account {
   id: string
@@ -123,6 +124,7 @@ export interface SandboxState {
   settlement: SettlementState
   content: ContentState
   hotProducts: HotProductState
+  catalogues: CataloguesState
   sessions: Record<string, Session>
   smsCodes: Record<string, SmsRecord>
   /** Upload policies by their `policy` text. */

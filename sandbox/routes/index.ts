@@ -2,6 +2,7 @@
 import type { Router } from '../router'
 import { registerAbout } from './about'
 import { registerAccount } from './account'
+import { registerCatalogues } from './catalogues'
 import { registerApp } from './app'
 import { registerComment } from './comment'
 import { registerContent } from './content'
@@ -44,6 +45,7 @@ export function registerRoutes(router: Router): Router {
   registerContent(router)
   registerProduct(router)
   registerProductEditors(router)
+  registerCatalogues(router)
   registerIndustry(router)
   registerDistrict(router)
   registerPicker(router)
