@@ -1,0 +1,55 @@
+// Helpers of the ticket and specialty screen tests: pictures picked and uploaded to the sandbox, the
+// marks of failing fields, the cards of a list.
+import { vi } from 'vitest'
+import { chooseImage } from '@/host/media'
+import { upload } from '@/host/files'
+import { uploadToSandbox, type Mounted } from '@/test/kit'
+
+/** A small picture file as the album would hand it. */
+export function pictureFile(name = 'photo.png'): File {
+  return new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3])], name, { type: 'image/png' })
+}
+
+/** Lets the upload control's pictures reach the sandbox's object store. Call after mounting. */
+export function uploadsReachSandbox(app: Mounted): void {
+  vi.mocked(upload).mockImplementation(uploadToSandbox(app.sandbox))
+}
+
+/** Picks pictures in the upload control inside `scope` (the page's first one by default) and lets them upload. */
+export async function choosePictures(app: Mounted, names: string[] = ['photo.png'], scope = ''): Promise<void> {
+  vi.mocked(chooseImage).mockResolvedValueOnce({
+    files: names.map((n) => pictureFile(n)),
+    paths: names.map((n) => `blob:local/${n}`),
+  })
+  await app.tap(`${scope} [data-test="upload-add"]`.trim())
+}
+
+/** Whether the field whose input (or `data-field`) has this name is marked as failing. */
+export function marked(app: Mounted, name: string): boolean {
+  const field = app.el().querySelector(`[name="${name}"], [data-field="${name}"]`)?.closest('.van-field')
+  return !!field?.classList.contains('van-field--error')
+}
+
+/** The texts of an element's parts, one blank between parts. */
+export function partsText(el: Element): string {
+  const parts: string[] = []
+  const walker = el.ownerDocument.createTreeWalker(el, NodeFilter.SHOW_TEXT)
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const text = (node.textContent ?? '').trim()
+    if (text) parts.push(text)
+  }
+  return parts.join(' ')
+}
+
+/** The visible texts of the cards of a list, one line each. */
+export function cardTexts(app: Mounted, selector = '[data-test="catalogue-card"]'): string[] {
+  return [...app.el().querySelectorAll(selector)].map(partsText)
+}
+
+/** Taps a button of the `index`th card of a list. */
+export async function tapCard(app: Mounted, index: number, button: string, card = '[data-test="catalogue-card"]') {
+  const el = app.el().querySelectorAll(card)[index]?.querySelector<HTMLElement>(button)
+  if (!el) throw new Error(`no ${button} on card ${index}`)
+  el.click()
+  await app.settle()
+}
