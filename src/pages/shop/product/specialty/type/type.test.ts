@@ -1,0 +1,85 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { upload } from '@/host/files'
+import { mountApp, type Mounted } from '@/test/kit'
+import { cardTexts, choosePictures, marked, tapCard, uploadsReachSandbox } from '../../components/catalogue.fixtures'
+
+vi.mock('@/host/media', async (original) => ({
+  ...(await original<typeof import('@/host/media')>()),
+  chooseImage: vi.fn(),
+  previewImage: vi.fn(),
+}))
+vi.mock('@/host/files', async (original) => ({
+  ...(await original<typeof import('@/host/files')>()),
+  upload: vi.fn(),
+}))
+
+const LIST = 'pages/shop/product/specialty/type/type'
+const FORM = 'pages/shop/product/specialty/type/operation/operation'
+
+async function open(route: string, below?: string[]): Promise<Mounted> {
+  const app = await mountApp({ route, below, signedIn: { store: 'specialty' } })
+  uploadsReachSandbox(app)
+  return app
+}
+const save = async (app: Mounted) => {
+  await app.tap('.catalogue-form__save')
+  await app.advance(500)
+}
+
+beforeEach(() => {
+  vi.mocked(upload).mockReset()
+})
+
+describe('specialty categories', () => {
+  it('loads when the store keeps none, and the editor’s popup offers the same', async () => {
+    const app = await open(LIST)
+    expect(app.text()).toContain('特产分类')
+    expect(app.requests('/product/category/list')).toHaveLength(1)
+    expect(cardTexts(app)).toEqual(['茶叶 修改 删除', '酒类 修改 删除'])
+    expect(app.store.state.specialty.typeChoseList.map((e) => e.name)).toEqual(['茶叶', '酒类'])
+  })
+
+  it('adds a category with parentId 0 and shows it on return, when the flag is up', async () => {
+    const app = await open(`${FORM}?type=add`, [LIST])
+    expect(app.el().querySelector('.host-bar__title')?.textContent).toBe('新增分类')
+    await app.fill('[name="name"]', '菌菇山货类')
+    await save(app)
+    expect(marked(app, 'image')).toBe(true)
+    await choosePictures(app)
+    await save(app)
+    const sent = app.sandbox.lastBody('/product/category/add') as Record<string, string>
+    expect(Object.keys(sent)).toEqual(['id', 'name', 'parentId', 'image'])
+    expect(sent).toMatchObject({ id: '', name: '菌菇山货类', parentId: '0' })
+    expect(app.toasts()).toContain('添加成功')
+    expect(app.store.state.specialty.isRefreshTypeList).toBe(true)
+    await app.advance(1500)
+    expect(app.route()).toBe(LIST)
+    expect(app.store.state.specialty.isRefreshTypeList).toBe(false)
+    expect(cardTexts(app).at(-1)).toBe('菌菇山货类 修改 删除')
+  })
+
+  it('edits with the parentId it was loaded with, and shows the server’s refusal', async () => {
+    const app = await open(LIST)
+    const first = app.store.state.specialty.typeList[0] as { id: string; parentId: unknown }
+    await tapCard(app, 0, '.catalogue-card__action')
+    expect(app.el().querySelector<HTMLInputElement>('[name="name"]')!.value).toBe('茶叶')
+    app.sandbox.addScenario({ path: '/product/category/edit', code: 40058, message: '分类名称已存在' })
+    await save(app)
+    expect(app.toasts().at(-1)).toBe('分类名称已存在')
+    await save(app)
+    expect(app.sandbox.lastBody('/product/category/edit')).toMatchObject({
+      id: first.id,
+      name: '茶叶',
+      parentId: String(first.parentId),
+    })
+  })
+
+  it('deletes after the question and loads again', async () => {
+    const app = await open(LIST)
+    await tapCard(app, 1, '.catalogue-card__action--remove')
+    await app.answer(true)
+    expect(app.toasts()).toContain('删除成功')
+    expect(cardTexts(app)).toEqual(['茶叶 修改 删除'])
+    expect(app.store.state.specialty.typeChoseList.map((e) => e.name)).toEqual(['茶叶'])
+  })
+})
