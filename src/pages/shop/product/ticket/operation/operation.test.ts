@@ -51,7 +51,7 @@ async function chooseCategory(app: Mounted, name: string) {
   const row = [...document.querySelectorAll<HTMLElement>('.u-chose__row')].find((r) => r.textContent?.includes(name))
   row!.click()
   await app.settle()
-  ;[...document.querySelectorAll<HTMLElement>('.u-chose__btn--confirm')].at(-1)!.click()
+  row!.closest('.u-popup')!.querySelector<HTMLElement>('.u-chose__btn--confirm')!.click()
   await app.settle()
 }
 
