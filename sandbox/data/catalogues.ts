@@ -43,6 +43,19 @@ export const CATALOGUE_IDS = {
 /** The demo account's secret, which tests expect back unchanged. */
 export const DEMO_TICKET_SECRET = 'zyb-7f3a9c2e41d8b6'
 
+/** The pictures of the scenic area's and the specialty shop's seeded categories, in their order. */
+export const CATEGORY_PICTURES = {
+  scenic: ['seed/category-adult.svg', 'seed/category-child.svg'],
+  specialty: ['seed/category-tea.svg', 'seed/category-liquor.svg'],
+}
+
+const CATEGORY_LOOKS = [
+  { key: CATEGORY_PICTURES.scenic[0]!, glyph: '成', caption: '成人票', color: '#2E9E6A' },
+  { key: CATEGORY_PICTURES.scenic[1]!, glyph: '童', caption: '儿童票', color: '#3C7DD9' },
+  { key: CATEGORY_PICTURES.specialty[0]!, glyph: '茶', caption: '茶叶', color: '#2E9E6A' },
+  { key: CATEGORY_PICTURES.specialty[1]!, glyph: '酒', caption: '酒类', color: '#D9493C' },
+]
+
 const BRAND_LOOKS = [
   { key: 'seed/brand-1.svg', glyph: '栗', caption: '青栗山珍', color: '#B7862B' },
   { key: 'seed/brand-2.svg', glyph: '茶', caption: '云雾茶坊', color: '#2E9E6A' },
@@ -83,5 +96,7 @@ export function seedCatalogues(): CataloguesState {
 }
 
 export function cataloguePictures(): Map<string, StoredFile> {
-  return new Map(BRAND_LOOKS.map((look) => [look.key, { contentType: SVG, data: tileSvg(look) }]))
+  return new Map(
+    [...BRAND_LOOKS, ...CATEGORY_LOOKS].map((look) => [look.key, { contentType: SVG, data: tileSvg(look) }]),
+  )
 }

@@ -3,6 +3,7 @@
 import type { StoredFile } from '../state'
 import { SVG, tileSvg } from '../pictures'
 import type { PlatformTag } from './platform-tags'
+import { CATEGORY_PICTURES } from './catalogues'
 
 export type { PlatformTag }
 
@@ -144,8 +145,8 @@ export function seedDictionaries(): Dictionaries {
     image,
   })
   let extra = 6150
-  const more = (storeId: string, names: string[]) =>
-    names.map((n, i) => cat(String(1790000000000000000n + BigInt(extra++)), storeId, n, i + 1))
+  const more = (storeId: string, names: string[], images: string[] = []) =>
+    names.map((n, i) => cat(String(1790000000000000000n + BigInt(extra++)), storeId, n, i + 1, images[i]))
   return {
     groups: [
       { id: g1!, storeId: RESTAURANT, name: '招牌热菜', sort: 1, productIds: [] },
@@ -165,8 +166,8 @@ export function seedDictionaries(): Dictionaries {
       cat(c3!, RESTAURANT, '工作日特惠', 3, 'seed/product-2.svg'),
       ...more(ENTERTAINMENT, ['欢唱套餐', '畅玩套餐']),
       ...more(GENERAL, ['日用百货', '休闲零食']),
-      ...more(SCENIC, ['成人票', '儿童票']),
-      ...more(SPECIALTY, ['茶叶', '酒类']),
+      ...more(SCENIC, ['成人票', '儿童票'], CATEGORY_PICTURES.scenic),
+      ...more(SPECIALTY, ['茶叶', '酒类'], CATEGORY_PICTURES.specialty),
       ...more(HOTEL, ['优惠套餐']),
     ],
     units: [

@@ -70,12 +70,19 @@ export function catalogueForm(config: CatalogueFormConfig) {
         btnLoading: false,
         saved: false,
         timers: [] as ReturnType<typeof setTimeout>[],
-        rules: {
-          name: [rule(filled, config.nameMessage)],
-          sort: [rule(filled, '请输入序号'), rule((v) => !filled(v) || isSortValue(textOf(v)), '必须是正整数')],
-          image: [rule(() => this.dataForm.image.length > 0, '请选择图片上传')],
-        } as Record<string, FieldRule[]>,
       }
+    },
+    computed: {
+      rules(): Record<string, FieldRule[]> {
+        return {
+          name: [rule(filled, config.nameMessage)],
+          sort: [
+            rule(filled, '请输入序号'),
+            rule((v) => !filled(v) || isSortValue(textOf(v)), '必须是正整数'),
+          ],
+          image: [rule(() => this.dataForm.image.length > 0, '请选择图片上传')],
+        }
+      },
     },
     onLoad(query: Record<string, string>) {
       this.adding = query.type === 'add'

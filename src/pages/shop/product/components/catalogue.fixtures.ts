@@ -16,7 +16,11 @@ export function uploadsReachSandbox(app: Mounted): void {
 }
 
 /** Picks pictures in the upload control inside `scope` (the page's first one by default) and lets them upload. */
-export async function choosePictures(app: Mounted, names: string[] = ['photo.png'], scope = ''): Promise<void> {
+export async function choosePictures(
+  app: Mounted,
+  names: string[] = ['photo.png'],
+  scope = '',
+): Promise<void> {
   vi.mocked(chooseImage).mockResolvedValueOnce({
     files: names.map((n) => pictureFile(n)),
     paths: names.map((n) => `blob:local/${n}`),
@@ -47,7 +51,12 @@ export function cardTexts(app: Mounted, selector = '[data-test="catalogue-card"]
 }
 
 /** Taps a button of the `index`th card of a list. */
-export async function tapCard(app: Mounted, index: number, button: string, card = '[data-test="catalogue-card"]') {
+export async function tapCard(
+  app: Mounted,
+  index: number,
+  button: string,
+  card = '[data-test="catalogue-card"]',
+) {
   const el = app.el().querySelectorAll(card)[index]?.querySelector<HTMLElement>(button)
   if (!el) throw new Error(`no ${button} on card ${index}`)
   el.click()

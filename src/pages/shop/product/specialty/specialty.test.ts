@@ -11,13 +11,16 @@ const PAGE = '/product/page'
 async function open(sandbox?: Sandbox): Promise<Mounted> {
   return mountApp({ route: LIST, signedIn: { store: 'specialty' }, sandbox })
 }
-const cardOf = (app: Mounted, id: string) => app.el().querySelector<HTMLElement>(`[data-test="shelf-card"][data-id="${id}"]`)!
-const masks = (card: HTMLElement) => [...card.querySelectorAll('[data-mask]')].map((m) => m.getAttribute('data-mask'))
+const cardOf = (app: Mounted, id: string) =>
+  app.el().querySelector<HTMLElement>(`[data-test="shelf-card"][data-id="${id}"]`)!
+const masks = (card: HTMLElement) =>
+  [...card.querySelectorAll('[data-mask]')].map((m) => m.getAttribute('data-mask'))
 const actions = (card: HTMLElement) =>
   [...card.querySelectorAll<HTMLButtonElement>('.shelf-card__act')].map((b) =>
     b.disabled ? `(${b.textContent?.trim()})` : b.textContent?.trim(),
   )
-const menu = (app: Mounted) => [...app.el().querySelectorAll('.specialty__entry')].map((e) => e.textContent?.trim())
+const menu = (app: Mounted) =>
+  [...app.el().querySelectorAll('.specialty__entry')].map((e) => e.textContent?.trim())
 const lastQuery = (app: Mounted) => app.requests(PAGE).at(-1)?.query as Record<string, string>
 
 describe('specialty goods list', () => {
@@ -66,7 +69,9 @@ describe('specialty goods list', () => {
     await app.tap('已下架')
     await app.tap('销售中')
     await app.advance(1000)
-    const shown = [...app.el().querySelectorAll('[data-test="shelf-card"]')].map((c) => c.getAttribute('data-id'))
+    const shown = [...app.el().querySelectorAll('[data-test="shelf-card"]')].map((c) =>
+      c.getAttribute('data-id'),
+    )
     expect(shown).not.toContain(SPECIALTY_IDS.liquor)
     expect(shown).toContain(SPECIALTY_IDS.chestnut)
   })
@@ -75,7 +80,9 @@ describe('specialty goods list', () => {
     const app = await open()
     await app.tap('销售中')
     const card = () => cardOf(app, SPECIALTY_IDS.chestnut)
-    ;[...card().querySelectorAll<HTMLElement>('.shelf-card__act')].find((b) => b.textContent?.trim() === '下架')!.click()
+    ;[...card().querySelectorAll<HTMLElement>('.shelf-card__act')]
+      .find((b) => b.textContent?.trim() === '下架')!
+      .click()
     await app.settle()
     expect(app.toasts()).toContain('下架成功')
     expect(masks(card())).toEqual(['off'])

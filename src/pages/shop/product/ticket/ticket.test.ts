@@ -13,10 +13,14 @@ const PAGE = '/product/page'
 async function open(sandbox?: Sandbox): Promise<Mounted> {
   return mountApp({ route: LIST, signedIn: { store: 'scenic' }, sandbox })
 }
-const cardOf = (app: Mounted, id: string) => app.el().querySelector<HTMLElement>(`[data-test="shelf-card"][data-id="${id}"]`)!
-const masks = (card: HTMLElement) => [...card.querySelectorAll('[data-mask]')].map((m) => m.getAttribute('data-mask'))
+const cardOf = (app: Mounted, id: string) =>
+  app.el().querySelector<HTMLElement>(`[data-test="shelf-card"][data-id="${id}"]`)!
+const masks = (card: HTMLElement) =>
+  [...card.querySelectorAll('[data-mask]')].map((m) => m.getAttribute('data-mask'))
 const actions = (card: HTMLElement) =>
-  [...card.querySelectorAll<HTMLButtonElement>('.shelf-card__act')].map((b) => (b.disabled ? `(${b.textContent?.trim()})` : b.textContent?.trim()))
+  [...card.querySelectorAll<HTMLButtonElement>('.shelf-card__act')].map((b) =>
+    b.disabled ? `(${b.textContent?.trim()})` : b.textContent?.trim(),
+  )
 const ids = (app: Mounted) =>
   [...app.el().querySelectorAll('[data-test="shelf-card"]')].map((c) => c.getAttribute('data-id'))
 async function act(app: Mounted, id: string, label: string) {
@@ -145,7 +149,10 @@ describe('ticket list', () => {
     await app.back()
     expect(app.requests(PAGE)).toHaveLength(1)
     await act(app, TICKET_IDS.adult, '修改')
-    expect(app.navigations.at(-1)).toEqual({ kind: 'open', url: `${EDITOR}?type=edit&id=${TICKET_IDS.adult}` })
+    expect(app.navigations.at(-1)).toEqual({
+      kind: 'open',
+      url: `${EDITOR}?type=edit&id=${TICKET_IDS.adult}`,
+    })
     await app.store.dispatch('product/setIsRefreshGoodsList', true)
     await app.back()
     expect(app.requests(PAGE)).toHaveLength(2)

@@ -4,7 +4,13 @@ import { currentPage, startPullDownRefresh } from '@/host/nav'
 import { mountApp, type Mounted } from '@/test/kit'
 import { createSandbox, type Sandbox } from '../../../../../../sandbox/core'
 import { CATALOGUE_IDS } from '../../../../../../sandbox/data/catalogues'
-import { cardTexts, choosePictures, marked, tapCard, uploadsReachSandbox } from '../../components/catalogue.fixtures'
+import {
+  cardTexts,
+  choosePictures,
+  marked,
+  tapCard,
+  uploadsReachSandbox,
+} from '../../components/catalogue.fixtures'
 
 vi.mock('@/host/media', async (original) => ({
   ...(await original<typeof import('@/host/media')>()),
@@ -21,7 +27,12 @@ const FORM = 'pages/shop/product/specialty/brand/operation/operation'
 const [B1, B2] = CATALOGUE_IDS.brands
 
 async function open(route: string, opts: { sandbox?: Sandbox; below?: string[] } = {}): Promise<Mounted> {
-  const app = await mountApp({ route, below: opts.below, signedIn: { store: 'specialty' }, sandbox: opts.sandbox })
+  const app = await mountApp({
+    route,
+    below: opts.below,
+    signedIn: { store: 'specialty' },
+    sandbox: opts.sandbox,
+  })
   uploadsReachSandbox(app)
   return app
 }

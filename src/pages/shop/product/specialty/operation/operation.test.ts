@@ -22,7 +22,12 @@ const ADD = '/product/speciality/add'
 const EDIT = '/product/speciality/edit'
 
 async function open(query: string, sandbox?: Sandbox): Promise<Mounted> {
-  const app = await mountApp({ below: [LIST], route: `${EDITOR}?${query}`, signedIn: { store: 'specialty' }, sandbox })
+  const app = await mountApp({
+    below: [LIST],
+    route: `${EDITOR}?${query}`,
+    signedIn: { store: 'specialty' },
+    sandbox,
+  })
   uploadsReachSandbox(app)
   return app
 }
@@ -31,7 +36,9 @@ const sent = (app: Mounted, path: string) => app.sandbox.lastBody(path) as Recor
 
 async function choose(app: Mounted, row: string, name: string) {
   await app.tap(`[data-test="${row}"]`)
-  const entry = [...document.querySelectorAll<HTMLElement>('.u-chose__row')].find((r) => r.textContent?.includes(name))
+  const entry = [...document.querySelectorAll<HTMLElement>('.u-chose__row')].find((r) =>
+    r.textContent?.includes(name),
+  )
   entry!.click()
   await app.settle()
   entry!.closest('.u-popup')!.querySelector<HTMLElement>('.u-chose__btn--confirm')!.click()
@@ -120,10 +127,12 @@ describe('specialty goods editor', () => {
     await app.tap('[data-test="grant-platform-switch"]')
     expect(app.toasts()).toEqual(['暂时无法使用此功能', '暂时无法使用此功能'])
     expect(app.modals()).toEqual([])
-    expect(app.page<{ dataForm: { isFenxiao: boolean; isGrantPlatform: boolean } }>().dataForm).toMatchObject({
-      isFenxiao: false,
-      isGrantPlatform: false,
-    })
+    expect(app.page<{ dataForm: { isFenxiao: boolean; isGrantPlatform: boolean } }>().dataForm).toMatchObject(
+      {
+        isFenxiao: false,
+        isGrantPlatform: false,
+      },
+    )
   })
 
   it('loads a good with a fixed amount per order in yuan, asks for a brand no longer listed, and sends fen again', async () => {
@@ -170,7 +179,14 @@ describe('specialty goods editor', () => {
     sandbox.state.products.items.find((p) => p.id === SPECIALTY_IDS.chestnut)!.tag = ['t1', 't2']
     sandbox.addScenario({
       path: '/platform/tag/get/by/ids',
-      body: { code: 0, message: 'success', data: [{ id: 't1', name: '伴手礼' }, { id: 't2', name: '贵州' }] },
+      body: {
+        code: 0,
+        message: 'success',
+        data: [
+          { id: 't1', name: '伴手礼' },
+          { id: 't2', name: '贵州' },
+        ],
+      },
     })
     const app = await open(`type=edit&id=${SPECIALTY_IDS.chestnut}`, sandbox)
     await app.advance(500)

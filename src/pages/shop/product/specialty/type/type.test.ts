@@ -1,7 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { upload } from '@/host/files'
 import { mountApp, type Mounted } from '@/test/kit'
-import { cardTexts, choosePictures, marked, tapCard, uploadsReachSandbox } from '../../components/catalogue.fixtures'
+import {
+  cardTexts,
+  choosePictures,
+  marked,
+  tapCard,
+  uploadsReachSandbox,
+} from '../../components/catalogue.fixtures'
 
 vi.mock('@/host/media', async (original) => ({
   ...(await original<typeof import('@/host/media')>()),

@@ -39,7 +39,9 @@ const input = (app: Mounted, name: string) => app.el().querySelector<HTMLInputEl
 const stepShown = (app: Mounted) =>
   (app.el().querySelector<HTMLElement>('[data-test="step-base"]')!.style.display === 'none' ? 1 : 0) as 0 | 1
 const editorOf = (app: Mounted, field: string): EditorVm => {
-  const ref = (app.page() as unknown as { $refs: Record<string, EditorVm | EditorVm[]> }).$refs[`editor-${field}`]!
+  const ref = (app.page() as unknown as { $refs: Record<string, EditorVm | EditorVm[]> }).$refs[
+    `editor-${field}`
+  ]!
   return Array.isArray(ref) ? ref[0]! : ref
 }
 const sent = (app: Mounted, path: string) => app.sandbox.lastBody(path) as Record<string, string>
@@ -48,7 +50,9 @@ const descriptions = (body: Record<string, string>) =>
 
 async function chooseCategory(app: Mounted, name: string) {
   await app.tap('[data-test="type-row"]')
-  const row = [...document.querySelectorAll<HTMLElement>('.u-chose__row')].find((r) => r.textContent?.includes(name))
+  const row = [...document.querySelectorAll<HTMLElement>('.u-chose__row')].find((r) =>
+    r.textContent?.includes(name),
+  )
   row!.click()
   await app.settle()
   row!.closest('.u-popup')!.querySelector<HTMLElement>('.u-chose__btn--confirm')!.click()
@@ -85,7 +89,15 @@ describe('ticket editor: a new ticket', () => {
     expect(app.requests('/product/description/config/list')).toHaveLength(1)
     expect(app.requests('/product/category/list')).toHaveLength(1)
     expect(app.requests('/product/detail')).toHaveLength(0)
-    for (const text of ['基本信息', '其他说明', '门票名称', '门票编号', '门票分类', '门票销售价', '门票划线价'])
+    for (const text of [
+      '基本信息',
+      '其他说明',
+      '门票名称',
+      '门票编号',
+      '门票分类',
+      '门票销售价',
+      '门票划线价',
+    ])
       expect(app.text()).toContain(text)
     expect(input(app, 'title').maxLength).toBe(30)
 
@@ -224,9 +236,17 @@ describe('ticket editor: a ticket loaded for editing', () => {
     expect(app.el().innerHTML).toContain('观光车')
     await submit(app)
     const body = sent(app, EDIT)
-    expect(body).toMatchObject({ id: TICKET_IDS.adult, salePrice: '8000', fenxiaoType: '1', fenxiaoValue: '10' })
+    expect(body).toMatchObject({
+      id: TICKET_IDS.adult,
+      salePrice: '8000',
+      fenxiaoType: '1',
+      fenxiaoValue: '10',
+    })
     // a configured field the ticket lacks goes out empty
-    expect(descriptions(body).find((d) => d.field === 'refundRule')).toEqual({ field: 'refundRule', content: '' })
+    expect(descriptions(body).find((d) => d.field === 'refundRule')).toEqual({
+      field: 'refundRule',
+      content: '',
+    })
     expect(app.toasts()).toContain('编辑成功')
   })
 

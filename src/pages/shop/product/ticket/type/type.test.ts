@@ -24,7 +24,12 @@ const LIST = 'pages/shop/product/ticket/type/type'
 const FORM = 'pages/shop/product/ticket/type/operation/operation'
 
 async function open(route: string, opts: { sandbox?: Sandbox; below?: string[] } = {}): Promise<Mounted> {
-  const app = await mountApp({ route, below: opts.below, signedIn: { store: 'scenic' }, sandbox: opts.sandbox })
+  const app = await mountApp({
+    route,
+    below: opts.below,
+    signedIn: { store: 'scenic' },
+    sandbox: opts.sandbox,
+  })
   uploadsReachSandbox(app)
   return app
 }
@@ -76,7 +81,8 @@ describe('ticket category form', () => {
   it('adds a category without an id and with parentId 0; the list under it has reloaded on return', async () => {
     const app = await open(`${FORM}?type=add`, { below: [LIST] })
     expect(app.el().querySelector('.host-bar__title')?.textContent).toBe('新增分类')
-    expect(app.el().querySelector<HTMLInputElement>('[name="name"]')!.maxLength).toBe(6)
+    await app.fill('[name="name"]', '一二三四五六七')
+    expect(app.el().querySelector<HTMLInputElement>('[name="name"]')!.value).toBe('一二三四五六')
     await app.fill('[name="name"]', '研学票')
     await app.fill('[name="sort"]', '3')
     await save(app)
