@@ -63,6 +63,8 @@ const ICONS: Record<string, { glyph: string; color: string }> = {
   menu_11: { glyph: '售', color: '#2E9E6A' },
   menu_12: { glyph: '约', color: '#8E4FC9' },
   menu_13: { glyph: '牌', color: '#B7862B' },
+  menu_14: { glyph: '票', color: '#2E9E6A' },
+  menu_15: { glyph: '账', color: '#3C7DD9' },
   menu_17: { glyph: '餐', color: '#EE730D' },
   menu_33: { glyph: '秒', color: '#D9493C' },
 }
@@ -98,8 +100,12 @@ function menus(): Record<string, MenuEntry[]> {
       entry('销售方案', 'menu_11', '/pages/shop/product/hotel/sale/sale'),
       staff,
     ],
-    // none: only the fixed entries
-    [S.scenic]: [],
+    [S.scenic]: [
+      store,
+      entry('门票管理', 'menu_14', '/pages/shop/product/ticket/ticket'),
+      entry('景区下单账号', 'menu_15', '/pages/shop/product/ticket/account/account'),
+      staff,
+    ],
     [S.entertainment]: [
       store,
       entry('商品管理', 'menu_2', '/pages/shop/product/entertainment/goods/goods'),
