@@ -19,6 +19,7 @@ import { productPictures, seedProducts } from './data/products'
 import { seedProductSales } from './data/product-sales'
 import { seedOrders } from './data/orders'
 import { cataloguePictures, seedCatalogues } from './data/catalogues'
+import { catalogueProductPictures, seedCatalogueProducts } from './data/catalogue-products'
 
 export const DEMO_PHONE = '13800000000'
 export const DEMO_PASSWORD = 'demo1234'
@@ -101,7 +102,7 @@ const STORES: Record<StoreKey, StoreSeed> = {
     areaCode: '520111',
     lat: 26.3296,
     lng: 106.6873,
-    productNumber: 3,
+    productNumber: 12,
   },
   entertainment: {
     name: '栗子欢唱 KTV',
@@ -138,8 +139,7 @@ const STORES: Record<StoreKey, StoreSeed> = {
     areaCode: '520103',
     lat: 26.5838,
     lng: 106.7141,
-    // No products yet: the home asks for the first one.
-    productNumber: 0,
+    productNumber: 11,
   },
   incomplete: {
     name: '青栗咖啡馆',
@@ -271,6 +271,7 @@ export function seedState(): SandboxState {
   // The products join the dictionaries' item groups and package categories.
   const dictionaries = seedDictionaries()
   const products = seedProducts(dictionaries)
+  products.items.push(...seedCatalogueProducts(dictionaries))
   const R = STORE_IDS.restaurant
   const accounts: Account[] = [
     {
@@ -337,7 +338,13 @@ export function seedState(): SandboxState {
     policies: {},
     videoTokens: {},
     pushBindings: {},
-    files: new Map([...seedPictures(), ...contentPictures(), ...settlePictures(), ...cataloguePictures()]),
+    files: new Map([
+      ...seedPictures(),
+      ...contentPictures(),
+      ...settlePictures(),
+      ...cataloguePictures(),
+      ...catalogueProductPictures(),
+    ]),
     videos: new Map(),
     settle: withRefusedAudit(seedSettle(stores, accounts)),
     dictionaries,

@@ -3,6 +3,7 @@
 import type { StoredFile } from '../state'
 import { SVG, tileSvg } from '../pictures'
 import type { SandboxProduct } from './products'
+import type { Dictionaries } from './dictionaries'
 import { CATALOGUE_IDS } from './catalogues'
 
 // Store ids of the seed (sandbox/seed.ts).
@@ -66,7 +67,8 @@ interface Seed {
   granted?: boolean
   fenxiao?: [type: number, value: number, discount: number]
   tag?: string[]
-  categoryId?: string
+  /** The name of the store's category. */
+  category?: string
   brandId?: string
   spuCode?: string
   description?: { field: string; content: string }[]
@@ -77,6 +79,7 @@ interface Seed {
 const TICKETS: Seed[] = [
   {
     n: 8201,
+    category: '成人票',
     title: '青栗山成人门票',
     price: 8000,
     market: 10000,
@@ -90,13 +93,14 @@ const TICKETS: Seed[] = [
       {
         field: 'costInclude',
         content:
-          '<p>景区大门票一张，含<b>观光车</b>往返</p><p align="center"><img src="seed/ticket-adult.svg" alt="图片"></p>',
+          '<p>景区大门票一张，含<b>观光车</b>往返</p><p align="center"><img src="seed/catalogue-8201.svg" alt="图片"></p>',
       },
       { field: 'useNotice', content: '<h2>入园须知</h2><p>开放时间 08:00-18:00，<u>17:00 停止入园</u></p>' },
     ],
   },
   {
     n: 8202,
+    category: '儿童票',
     title: '青栗山儿童票（1.2-1.5米）',
     price: 4000,
     market: 5000,
@@ -108,6 +112,7 @@ const TICKETS: Seed[] = [
   },
   {
     n: 8203,
+    category: '成人票',
     title: '索道往返票',
     price: 12000,
     market: 15000,
@@ -120,6 +125,7 @@ const TICKETS: Seed[] = [
   },
   {
     n: 8204,
+    category: '成人票',
     title: '夜游灯会票',
     price: 6800,
     market: 8800,
@@ -131,6 +137,7 @@ const TICKETS: Seed[] = [
   },
   {
     n: 8205,
+    category: '成人票',
     title: '青栗山景区联票（集采）',
     price: 15800,
     market: 19800,
@@ -143,6 +150,7 @@ const TICKETS: Seed[] = [
   },
   {
     n: 8206,
+    category: '成人票',
     title: '温泉体验票',
     price: 9900,
     market: 12800,
@@ -158,6 +166,7 @@ const TICKETS: Seed[] = [
   },
   {
     n: 8207,
+    category: '成人票',
     title: '峡谷漂流票',
     price: 16800,
     market: 19800,
@@ -170,6 +179,7 @@ const TICKETS: Seed[] = [
   },
   {
     n: 8208,
+    category: '成人票',
     title: '玻璃栈道票',
     price: 5000,
     market: 6000,
@@ -181,6 +191,7 @@ const TICKETS: Seed[] = [
   },
   {
     n: 8209,
+    category: '成人票',
     title: '观光车单程票',
     price: 2000,
     market: 0,
@@ -192,6 +203,7 @@ const TICKETS: Seed[] = [
   },
   {
     n: 8210,
+    category: '儿童票',
     title: '亲子乐园票',
     price: 3800,
     market: 4800,
@@ -203,6 +215,7 @@ const TICKETS: Seed[] = [
   },
   {
     n: 8211,
+    category: '儿童票',
     title: '古镇研学票',
     price: 4500,
     market: 5800,
@@ -214,6 +227,7 @@ const TICKETS: Seed[] = [
   },
   {
     n: 8212,
+    category: '成人票',
     title: '星空露营票',
     price: 19900,
     market: 25800,
@@ -230,6 +244,7 @@ const [CHESTNUT_BRAND, TEA_BRAND, LIQUOR_BRAND] = CATALOGUE_IDS.brands
 const GOODS: Seed[] = [
   {
     n: 8301,
+    category: '山珍干货',
     title: '青栗山野生板栗 500g',
     price: 3980,
     market: 4980,
@@ -242,6 +257,7 @@ const GOODS: Seed[] = [
   },
   {
     n: 8302,
+    category: '茶叶',
     title: '云雾绿茶 明前特级 250g',
     price: 12800,
     market: 16800,
@@ -253,6 +269,7 @@ const GOODS: Seed[] = [
   },
   {
     n: 8303,
+    category: '酒类',
     title: '黔窖酱香白酒 53度 500ml',
     price: 29900,
     market: 39900,
@@ -265,6 +282,7 @@ const GOODS: Seed[] = [
   },
   {
     n: 8304,
+    category: '山珍干货',
     title: '高山野蜂蜜 400g',
     price: 6800,
     market: 8800,
@@ -276,6 +294,7 @@ const GOODS: Seed[] = [
   },
   {
     n: 8305,
+    category: '山珍干货',
     title: '干香菇礼盒',
     price: 8800,
     market: 9800,
@@ -288,6 +307,7 @@ const GOODS: Seed[] = [
   },
   {
     n: 8306,
+    category: '茶叶',
     title: '青栗特产礼盒（集采）',
     price: 19800,
     market: 25800,
@@ -300,6 +320,7 @@ const GOODS: Seed[] = [
   },
   {
     n: 8307,
+    category: '休闲零食',
     title: '刺梨果脯 200g',
     price: 2580,
     market: 3280,
@@ -312,6 +333,7 @@ const GOODS: Seed[] = [
   },
   {
     n: 8308,
+    category: '山珍干货',
     title: '苗家腊肉 1kg',
     price: 9800,
     market: 12800,
@@ -323,6 +345,7 @@ const GOODS: Seed[] = [
   },
   {
     n: 8309,
+    category: '休闲零食',
     title: '糯米糍粑',
     price: 1880,
     market: 2380,
@@ -334,6 +357,7 @@ const GOODS: Seed[] = [
   },
   {
     n: 8310,
+    category: '休闲零食',
     title: '老干妈风味辣酱',
     price: 1280,
     market: 1580,
@@ -345,6 +369,7 @@ const GOODS: Seed[] = [
   },
   {
     n: 8311,
+    category: '茶叶',
     title: '毛尖绿茶 100g',
     price: 6800,
     market: 8800,
@@ -358,7 +383,13 @@ const GOODS: Seed[] = [
 
 const pictureKey = (n: number) => `seed/catalogue-${n}.svg`
 
-function product(seed: Seed, storeId: string, productType: number, sort: number): SandboxProduct {
+function product(
+  seed: Seed,
+  storeId: string,
+  productType: number,
+  sort: number,
+  categoryIds: Map<string, string>,
+): SandboxProduct {
   const [fenxiaoType, fenxiaoValue, fenxiaoDiscount] = seed.fenxiao ?? [1, 0, 0]
   return {
     id: id(seed.n),
@@ -381,8 +412,7 @@ function product(seed: Seed, storeId: string, productType: number, sort: number)
     fenxiaoValue,
     fenxiaoDiscount,
     tag: seed.tag ?? [],
-    packetIds: [],
-    categoryId: seed.categoryId ?? '',
+    categoryId: seed.category ? (categoryIds.get(`${storeId}:${seed.category}`) ?? '') : '',
     contents: [],
     detail: '',
     description: (seed.description ?? []).map((d) => ({
@@ -399,11 +429,13 @@ function product(seed: Seed, storeId: string, productType: number, sort: number)
   }
 }
 
-export function seedCatalogueProducts(): SandboxProduct[] {
+/** The tickets and goods, sorted into the dictionaries' categories they name. */
+export function seedCatalogueProducts(dict: Dictionaries): SandboxProduct[] {
+  const categoryIds = new Map(dict.categories.map((c) => [`${c.storeId}:${c.name}`, c.id]))
   let sort = 1000
-  const tickets = TICKETS.map((t) => product(t, SCENIC, 4, (sort -= 10)))
+  const tickets = TICKETS.map((t) => product(t, SCENIC, 4, (sort -= 10), categoryIds))
   sort = 1000
-  const goods = GOODS.map((g) => product(g, SPECIALTY, 5, (sort -= 10)))
+  const goods = GOODS.map((g) => product(g, SPECIALTY, 5, (sort -= 10), categoryIds))
   return [...tickets, ...goods]
 }
 

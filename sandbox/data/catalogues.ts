@@ -46,7 +46,12 @@ export const DEMO_TICKET_SECRET = 'zyb-7f3a9c2e41d8b6'
 /** The pictures of the scenic area's and the specialty shop's seeded categories, in their order. */
 export const CATEGORY_PICTURES = {
   scenic: ['seed/category-adult.svg', 'seed/category-child.svg'],
-  specialty: ['seed/category-tea.svg', 'seed/category-liquor.svg'],
+  specialty: [
+    'seed/category-tea.svg',
+    'seed/category-liquor.svg',
+    'seed/category-mountain.svg',
+    'seed/category-snack.svg',
+  ],
 }
 
 const CATEGORY_LOOKS = [
@@ -54,6 +59,8 @@ const CATEGORY_LOOKS = [
   { key: CATEGORY_PICTURES.scenic[1]!, glyph: '童', caption: '儿童票', color: '#3C7DD9' },
   { key: CATEGORY_PICTURES.specialty[0]!, glyph: '茶', caption: '茶叶', color: '#2E9E6A' },
   { key: CATEGORY_PICTURES.specialty[1]!, glyph: '酒', caption: '酒类', color: '#D9493C' },
+  { key: CATEGORY_PICTURES.specialty[2]!, glyph: '山', caption: '山珍干货', color: '#B7862B' },
+  { key: CATEGORY_PICTURES.specialty[3]!, glyph: '零', caption: '休闲零食', color: '#EE730D' },
 ]
 
 const BRAND_LOOKS = [

@@ -167,7 +167,7 @@ export function seedDictionaries(): Dictionaries {
       ...more(ENTERTAINMENT, ['欢唱套餐', '畅玩套餐']),
       ...more(GENERAL, ['日用百货', '休闲零食']),
       ...more(SCENIC, ['成人票', '儿童票'], CATEGORY_PICTURES.scenic),
-      ...more(SPECIALTY, ['茶叶', '酒类'], CATEGORY_PICTURES.specialty),
+      ...more(SPECIALTY, ['茶叶', '酒类', '山珍干货', '休闲零食'], CATEGORY_PICTURES.specialty),
       ...more(HOTEL, ['优惠套餐']),
     ],
     units: [

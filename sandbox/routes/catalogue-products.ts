@@ -45,7 +45,23 @@ function listField(value: unknown): string[] {
 const flag = (value: unknown) => text(value) === 'true'
 
 /** What both editors send: the fields every product shares, checked as the server would. */
-function commonFields(ctx: HandlerContext): Partial<SandboxProduct> | string {
+type CommonFields = Pick<
+  SandboxProduct,
+  | 'title'
+  | 'salePrice'
+  | 'marketPrice'
+  | 'stock'
+  | 'images'
+  | 'tag'
+  | 'categoryId'
+  | 'isFenxiao'
+  | 'isGrantPlatform'
+  | 'fenxiaoType'
+  | 'fenxiaoValue'
+  | 'fenxiaoDiscount'
+>
+
+function commonFields(ctx: HandlerContext): CommonFields | string {
   const b = ctx.body
   const title = text(b.title).trim()
   if (!title) return '请输入名称'
@@ -131,12 +147,11 @@ function saveCatalogueProduct(ctx: HandlerContext, productType: number, editing:
     unit: '',
     unitId: '',
     sortInStore: Math.max(0, ...mine.map((p) => p.sortInStore)) + 10,
-    packetIds: [],
     contents: [],
     detail: '',
     expirationTime: '',
     createTime: now,
-    ...(fields as Omit<SandboxProduct, 'id'>),
+    ...fields,
     description,
     rules,
     updateTime: now,

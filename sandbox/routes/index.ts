@@ -3,6 +3,7 @@ import type { Router } from '../router'
 import { registerAbout } from './about'
 import { registerAccount } from './account'
 import { registerCatalogues } from './catalogues'
+import { registerCatalogueProducts } from './catalogue-products'
 import { registerApp } from './app'
 import { registerComment } from './comment'
 import { registerContent } from './content'
@@ -44,6 +45,8 @@ export function registerRoutes(router: Router): Router {
   registerSettlement(router)
   registerContent(router)
   registerCatalogues(router)
+  // before the product routes: it answers the detail and descriptions of tickets and specialty goods
+  registerCatalogueProducts(router)
   registerProduct(router)
   registerProductEditors(router)
   registerIndustry(router)

@@ -58,7 +58,8 @@ describe('specialty goods editor', () => {
   it('asks for both choice lists at once and sends a new good with distribution off and empty', async () => {
     const app = await open('type=add')
     expect(app.el().querySelector('.host-bar__title')?.textContent).toBe('新增特产')
-    expect(app.requests('/product/category/list')).toHaveLength(1)
+    // the list below asks for the categories too
+    expect(app.requests('/product/category/list')).toHaveLength(2)
     expect(app.requests('/product/brand/list')).toHaveLength(1)
     await app.fill('[name="title"]', '铜仁红薯粉')
     await choose(app, 'type-row', '茶叶')

@@ -41,8 +41,18 @@ describe('specialty categories', () => {
     const app = await open(LIST)
     expect(app.text()).toContain('特产分类')
     expect(app.requests('/product/category/list')).toHaveLength(1)
-    expect(cardTexts(app)).toEqual(['茶叶 修改 删除', '酒类 修改 删除'])
-    expect(app.store.state.specialty.typeChoseList.map((e) => e.name)).toEqual(['茶叶', '酒类'])
+    expect(cardTexts(app)).toEqual([
+      '茶叶 修改 删除',
+      '酒类 修改 删除',
+      '山珍干货 修改 删除',
+      '休闲零食 修改 删除',
+    ])
+    expect(app.store.state.specialty.typeChoseList.map((e) => e.name)).toEqual([
+      '茶叶',
+      '酒类',
+      '山珍干货',
+      '休闲零食',
+    ])
   })
 
   it('adds a category with parentId 0 and shows it on return, when the flag is up', async () => {
@@ -80,12 +90,20 @@ describe('specialty categories', () => {
     })
   })
 
-  it('deletes after the question and loads again', async () => {
+  it('deletes after the question and loads again; a category still holding goods is refused', async () => {
     const app = await open(LIST)
     await tapCard(app, 1, '.catalogue-card__action--remove')
     await app.answer(true)
-    expect(app.toasts()).toContain('删除成功')
-    expect(cardTexts(app)).toEqual(['茶叶 修改 删除'])
-    expect(app.store.state.specialty.typeChoseList.map((e) => e.name)).toEqual(['茶叶'])
+    expect(app.toasts().at(-1)).toBe('该分类下还有商品，不能删除')
+    const liquor = (app.store.state.specialty.typeList[1] as { id: string }).id
+    for (const p of app.sandbox.state.products.items) if (p.categoryId === liquor) p.categoryId = ''
+    await tapCard(app, 1, '.catalogue-card__action--remove')
+    await app.answer(true)
+    expect(app.toasts().at(-1)).toBe('删除成功')
+    expect(app.store.state.specialty.typeChoseList.map((e) => e.name)).toEqual([
+      '茶叶',
+      '山珍干货',
+      '休闲零食',
+    ])
   })
 })

@@ -99,7 +99,8 @@ describe('ticket editor: a new ticket', () => {
       '门票划线价',
     ])
       expect(app.text()).toContain(text)
-    expect(input(app, 'title').maxLength).toBe(30)
+    await app.fill('[name="title"]', '票'.repeat(31))
+    expect(input(app, 'title').value).toHaveLength(30)
 
     await fillBase(app)
     await app.tap('下一步')

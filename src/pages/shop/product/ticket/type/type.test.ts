@@ -60,20 +60,26 @@ describe('ticket category list', () => {
     expect(app.text()).toContain('暂无数据~')
   })
 
-  it('deletes after the question, loads again, and shows the server’s refusal', async () => {
+  it('deletes after the question and loads again; a category still holding tickets is refused', async () => {
     const app = await open(LIST)
     const [first] = categoryIds(app)
     await tapCard(app, 0, '.catalogue-card__action--remove')
     expect(app.modals()).toEqual(['确定要删除吗？'])
-    await app.answer(true)
-    expect(app.sandbox.lastBody('/product/category/delete')).toEqual({ id: first })
-    expect(app.toasts()).toContain('删除成功')
-    expect(cardTexts(app)).toEqual(['儿童票 序号：2 修改 删除'])
+    await app.answer(false)
+    expect(app.requests('/product/category/delete')).toHaveLength(0)
 
-    app.sandbox.addScenario({ path: '/product/category/delete', code: 40057, message: '分类下有门票' })
     await tapCard(app, 0, '.catalogue-card__action--remove')
     await app.answer(true)
-    expect(app.toasts().at(-1)).toBe('分类下有门票')
+    expect(app.toasts().at(-1)).toBe('该分类下还有商品，不能删除')
+    expect(cardTexts(app)).toHaveLength(2)
+
+    for (const p of app.sandbox.state.products.items) if (p.categoryId === first) p.categoryId = ''
+    await tapCard(app, 0, '.catalogue-card__action--remove')
+    await app.answer(true)
+    expect(app.sandbox.lastBody('/product/category/delete')).toEqual({ id: first })
+    expect(app.toasts().at(-1)).toBe('删除成功')
+    expect(cardTexts(app)).toEqual(['儿童票 序号：2 修改 删除'])
+    expect(app.store.state.product.goodsTypeChoseList.map((e) => e.name)).toEqual(['儿童票'])
   })
 })
 
