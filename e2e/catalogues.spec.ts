@@ -127,7 +127,10 @@ test('no script of a ticket’s description runs in the editor or the list', asy
   await signedInAt(page, request, SCENIC)
   await page.getByText('门票管理', { exact: true }).click()
   const list = screen(page, 'pages/shop/product/ticket/ticket')
-  await list.locator('[data-test="shelf-card"]', { hasText: '温泉体验票' }).getByRole('button', { name: '修改' }).click()
+  await list
+    .locator('[data-test="shelf-card"]', { hasText: '温泉体验票' })
+    .getByRole('button', { name: '修改' })
+    .click()
   const editor = screen(page, 'pages/shop/product/ticket/operation/operation')
   await expect(editor.locator('[name="title"]')).toHaveValue('温泉体验票')
   await editor.getByRole('button', { name: '下一步' }).click()
@@ -157,7 +160,9 @@ test('the ticketing account is saved without retyping its key, which goes back u
   expect(edit!.body).toMatchObject({ name: '青栗山票务（新）', appId: 'qls_ticket', secret: '***' })
   expect(JSON.stringify(await requestLog(request))).not.toContain(DEMO_TICKET_SECRET)
   const stored = await (
-    await request.get('/scenic/create/order/account/config/get', { headers: { authorization: `Bearer ${token}` } })
+    await request.get('/scenic/create/order/account/config/get', {
+      headers: { authorization: `Bearer ${token}` },
+    })
   ).json()
   expect(stored.data).toMatchObject({ name: '青栗山票务（新）', secret: DEMO_TICKET_SECRET })
 })
@@ -207,7 +212,10 @@ test('a specialty shop adds a good with a new brand and a category', async ({ pa
   await expect(list.locator('[data-test="shelf-card"]', { hasText: '苗岭古树红茶' })).toBeVisible()
 
   // the categories page, reached from the popup
-  await list.locator('[data-test="shelf-card"]', { hasText: '苗岭古树红茶' }).getByRole('button', { name: '修改' }).click()
+  await list
+    .locator('[data-test="shelf-card"]', { hasText: '苗岭古树红茶' })
+    .getByRole('button', { name: '修改' })
+    .click()
   await expect(editor.locator('[name="type"]')).toHaveValue('茶叶')
   await editor.locator('[data-test="type-row"]').click()
   await page.locator('.u-popup:visible').getByRole('button', { name: '添加特产分类' }).click()

@@ -339,7 +339,10 @@ describe('the menu', () => {
   )
 
   it('takes pictures of the fixed entries from object storage or from the app', async () => {
-    const app = await home({ store: 'scenic', prepare: (s) => (s.state.content.menus[STORE_IDS.scenic] = []) })
+    const app = await home({
+      store: 'scenic',
+      prepare: (s) => (s.state.content.menus[STORE_IDS.scenic] = []),
+    })
     const icons = [...app.el().querySelectorAll<HTMLImageElement>('.home-menu__icon')].map((i) =>
       i.getAttribute('src'),
     )
