@@ -1,5 +1,5 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test'
-import { expect, PRIVACY_TITLE, requestLog, test } from './fixtures'
+import { expect, PRIVACY_TITLE, requestLog, scenario, test } from './fixtures'
 import { png } from './pictures'
 import { signedInEntries } from '../src/session/keys'
 import { DEMO_TICKET_SECRET } from '../sandbox/data/catalogues'
@@ -28,6 +28,8 @@ async function signedInAt(page: Page, request: APIRequestContext, storeId: strin
   await page.goto('/')
   await expect(page.locator('.host-tabbar')).toBeVisible({ timeout: 5000 })
   await expect(page.getByText(PRIVACY_TITLE)).toBeHidden()
+  // the scenic area is greeted by the platform's popup advert
+  if (storeId === SCENIC) await page.locator('[data-test=popup-advert] .home__close').click()
   return token
 }
 
@@ -35,8 +37,10 @@ const screen = (page: Page, route: string) => page.locator(`.host-page[data-rout
 
 async function choosePicture(page: Page, scope: Locator, color: string) {
   const chooser = page.waitForEvent('filechooser')
+  const tiles = await scope.locator('[data-test="upload-tile"]').count()
   await scope.locator('[data-test="upload-add"]').first().click()
   await (await chooser).setFiles({ name: `${color.slice(1)}.png`, mimeType: 'image/png', buffer: png(color) })
+  await expect(scope.locator('[data-test="upload-tile"]')).toHaveCount(tiles + 1, { timeout: 15_000 })
   await expect(scope.locator('.u-upload__mask')).toHaveCount(0, { timeout: 10_000 })
 }
 
@@ -90,14 +94,16 @@ test('a scenic area adds a ticket with a description and a picture, shelves it, 
   await page.screenshot({ path: `${SHOTS}/ticket-editor.png`, fullPage: true })
 
   await editor.getByRole('button', { name: '下一步' }).click()
-  await expect(editor.getByText('入园须知')).toBeVisible()
-  const notice = editor.locator('.ticket-edit__section', { hasText: '入园须知' })
+  const notice = editor.locator('.ticket-edit__section').filter({
+    has: page.locator('.ticket-edit__title', { hasText: '入园须知' }),
+  })
+  await expect(notice).toBeVisible()
   await notice.locator('.ProseMirror').click()
   await page.keyboard.press('Control+A')
   await page.keyboard.type('夜游 19:00 开始，请提前取票')
   await notice.getByRole('button', { name: '完成' }).click()
   await notice.getByText('完成编辑').click()
-  await page.screenshot({ path: `${SHOTS}/ticket-editor-descriptions.png` })
+  await page.screenshot({ path: `${SHOTS}/ticket-editor-descriptions.png`, fullPage: true })
   await editor.getByRole('button', { name: '提 交' }).click()
   await expect(page.getByText('添加成功')).toBeVisible()
   await expect(editor).toHaveCount(0, { timeout: 4000 })
@@ -120,7 +126,7 @@ test('a scenic area adds a ticket with a description and a picture, shelves it, 
   await expect(editor.locator('[name="title"]')).toHaveValue('星光夜游票')
   await expect(editor.locator('[name="type"]')).toHaveValue('夜游票')
   await editor.getByRole('button', { name: '下一步' }).click()
-  await expect(editor.locator('.ticket-edit__section', { hasText: '入园须知' })).toContainText('19:00 开始')
+  await expect(notice).toContainText('19:00 开始')
 })
 
 test('no script of a ticket’s description runs in the editor or the list', async ({ page, request }) => {
@@ -220,6 +226,21 @@ test('a specialty shop adds a good with a new brand and a category', async ({ pa
   await editor.locator('[data-test="type-row"]').click()
   await page.locator('.u-popup:visible').getByRole('button', { name: '添加特产分类' }).click()
   const types = screen(page, 'pages/shop/product/specialty/type/type')
-  await expect(types.locator('[data-test="catalogue-card"]')).toHaveCount(2)
+  await expect(types.locator('[data-test="catalogue-card"]')).toHaveCount(4)
   await page.screenshot({ path: `${SHOTS}/specialty-categories.png` })
+})
+
+test('an empty list and a form with its missing fields marked', async ({ page, request }) => {
+  await signedInAt(page, request, SCENIC)
+  await scenario(request, { path: '/product/page', drop: true })
+  await page.getByText('门票管理', { exact: true }).click()
+  const list = screen(page, 'pages/shop/product/ticket/ticket')
+  await expect(list.getByText('暂无数据~')).toBeVisible()
+  await page.screenshot({ path: `${SHOTS}/ticket-list-empty.png` })
+
+  await list.getByText('新增', { exact: true }).click()
+  const editor = screen(page, 'pages/shop/product/ticket/operation/operation')
+  await editor.getByRole('button', { name: '下一步' }).click()
+  await expect(editor.locator('.van-field--error')).toHaveCount(7)
+  await page.screenshot({ path: `${SHOTS}/ticket-editor-marked.png` })
 })
