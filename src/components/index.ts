@@ -11,6 +11,7 @@ export const sharedControls: Record<string, () => Promise<{ default: Component }
   'u-aa-cus-chose-panel': () => import('./u-aa-cus-chose-panel.vue'),
   'u-aa-cus-upload': () => import('./u-aa-cus-upload.vue'),
   'tree-component': () => import('./tree-component.vue'),
+  'u-aa-cus-calendar': () => import('./u-aa-cus-calendar.vue'),
   'load-more': () => import('./load-more.vue'),
   'empty-state': () => import('./empty-state.vue'),
   'back-top': () => import('./back-top.vue'),
