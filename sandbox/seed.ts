@@ -20,6 +20,7 @@ import { seedProductSales } from './data/product-sales'
 import { seedOrders } from './data/orders'
 import { cataloguePictures, seedCatalogues } from './data/catalogues'
 import { catalogueProductPictures, seedCatalogueProducts } from './data/catalogue-products'
+import { hotelPictures, seedHotel } from './data/hotel'
 
 export const DEMO_PHONE = '13800000000'
 export const DEMO_PASSWORD = 'demo1234'
@@ -263,6 +264,7 @@ export function seedPictures(): Map<string, StoredFile> {
   }
   dictionaryPictures(files)
   for (const [key, file] of productPictures()) files.set(key, file)
+  for (const [key, file] of hotelPictures()) files.set(key, file)
   return files
 }
 
@@ -350,6 +352,7 @@ export function seedState(): SandboxState {
     dictionaries,
     products,
     productSales: seedProductSales(),
+    hotel: seedHotel(),
     seq: 1000,
   }
 }

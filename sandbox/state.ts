@@ -12,6 +12,7 @@ import type { OrdersState } from './data/orders'
 import type { ProductsState } from './data/products'
 import type { SandboxOrder } from './data/product-sales'
 import type { CataloguesState } from './data/catalogues'
+import type { HotelState } from './data/hotel'
 
 export interface Account {
   id: string
@@ -141,6 +142,7 @@ export interface SandboxState {
   products: ProductsState
   /** Orders of the product store's products, as their sales records list them. */
   productSales: SandboxOrder[]
+  hotel: HotelState
   seq: number
 }
 

@@ -12,6 +12,7 @@ import { registerDistrict } from './district'
 import { registerDocuments } from './documents'
 import { registerFiles } from './files'
 import { registerIndustry } from './industry'
+import { registerHotel } from './hotel'
 import { registerMessage } from './message'
 import { registerOrder } from './order'
 import { registerPicker } from './picker'
@@ -39,6 +40,7 @@ export function registerRoutes(router: Router): Router {
   registerMessage(router)
   // Before the voucher routes: it answers the codes of its own orders and leaves the others to them.
   registerSales(router)
+  registerHotel(router)
   registerOrder(router)
   registerComment(router)
   registerPush(router)
