@@ -65,6 +65,8 @@ const ICONS: Record<string, { glyph: string; color: string }> = {
   menu_13: { glyph: '牌', color: '#B7862B' },
   menu_14: { glyph: '票', color: '#2E9E6A' },
   menu_15: { glyph: '账', color: '#3C7DD9' },
+  menu_18: { glyph: '价', color: '#E0533D' },
+  menu_19: { glyph: '记', color: '#3C9AD9' },
   menu_17: { glyph: '餐', color: '#EE730D' },
   menu_33: { glyph: '秒', color: '#D9493C' },
 }
@@ -93,11 +95,13 @@ function menus(): Record<string, MenuEntry[]> {
       entry('数据中心', 'menu_8', '/pages/shop/data-center/data-center'),
       entry('视频管理', 'menu_9', '/pages/shop/video/video'),
     ],
-    // 4 server entries: five in the first row
+    // 6 server entries: two rows with the fixed ones
     [S.hotel]: [
       store,
       entry('房型管理', 'menu_10', '/pages/shop/product/hotel/room/room'),
       entry('销售方案', 'menu_11', '/pages/shop/product/hotel/sale/sale'),
+      entry('价格日历', 'menu_18', '/pages/shop/product/hotel/price/price'),
+      entry('改价记录', 'menu_19', '/pages/shop/product/hotel/price/operateRecord/operateRecord'),
       staff,
     ],
     [S.scenic]: [
