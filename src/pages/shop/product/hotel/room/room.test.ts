@@ -10,7 +10,7 @@ const PAGE = '/store/room/page'
 
 const names = (app: Mounted) =>
   [...app.el().querySelectorAll('.room-card__name')].map((e) => e.textContent!.trim())
-const asked = (app: Mounted) => app.requests(PAGE).map((r) => r.query)
+const asked = (app: Mounted) => app.requests(PAGE).map((r) => r.query as Record<string, string>)
 
 /** A sandbox whose hotel has `n` room types more than the seed's four. */
 function withRooms(n: number): Sandbox {
