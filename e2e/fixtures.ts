@@ -59,12 +59,22 @@ export async function agreedBefore(page: Page): Promise<void> {
   await page.addInitScript(([key, value]) => localStorage.setItem(key, value), PRIVACY_AGREED)
 }
 
-/** The app starts signed in as the demo merchant, past the sign-in page. */
-export async function signedIn(page: Page, request: APIRequestContext): Promise<void> {
+/**
+ * The app starts signed in as the demo merchant, past the sign-in page; in the store of `storeId` when
+ * one is given (the restaurant otherwise).
+ */
+export async function signedIn(page: Page, request: APIRequestContext, storeId?: string): Promise<void> {
   const reply = await (
     await request.post('/__sandbox/session', { headers: { 'content-type': 'application/json' }, data: {} })
   ).json()
   const session = (reply.data ?? reply) as { token: string; refreshToken: string }
+  if (storeId) {
+    const switched = await request.post('/store/switch', {
+      headers: { authorization: `Bearer ${session.token}` },
+      form: { storeId },
+    })
+    if ((await switched.json()).code !== 0) throw new Error(`cannot switch to store ${storeId}`)
+  }
   const entries = [PRIVACY_AGREED, ...signedInEntries(session.token, session.refreshToken)]
   await page.addInitScript((list) => {
     for (const [key, value] of list) localStorage.setItem(key, value)
