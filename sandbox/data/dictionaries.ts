@@ -4,6 +4,7 @@ import type { StoredFile } from '../state'
 import { SVG, tileSvg } from '../pictures'
 import type { PlatformTag } from './platform-tags'
 import { CATEGORY_PICTURES } from './catalogues'
+import { hotelRoomTypes } from './hotel'
 
 export type { PlatformTag }
 
@@ -177,7 +178,7 @@ export function seedDictionaries(): Dictionaries {
       { id: '1790000000000006211', storeId: ENTERTAINMENT, name: '小时', sort: 1, info: '按小时计费' },
       { id: '1790000000000006212', storeId: ENTERTAINMENT, name: '场', sort: 2, info: '按场次计费' },
     ],
-    rooms: tables(),
+    rooms: [...tables(), ...hotelRoomTypes()],
     platformTags: { '2': productTagTrees() },
   }
 }

@@ -1,6 +1,7 @@
 // The hotel catalogue of the sandbox: the platform's room attribute categories (and the attributes stores
 // add to them), the room description fields, each room type's attribute values and descriptions, and
-// the price calendar of each sale plan, kept per day. Ids are fixed so tests can name records.
+// the price calendar of each sale plan, kept per day. The room types themselves live in the room store
+// of the dictionaries, beside the tables. Ids are fixed so tests can name records.
 import { STORE_IDS } from '../seed'
 import { SVG, tileSvg } from '../pictures'
 import type { StoredFile } from '../state'
@@ -50,8 +51,6 @@ export interface HotelState {
   categories: HotelAttrCategory[]
   attrs: HotelAttrConfig[]
   roomDescriptions: RoomDescriptionConfig[]
-  /** The hotel's room types. */
-  roomTypes: HotelRoomSeed[]
   /** Attribute values and descriptions by room type id. */
   rooms: Record<string, RoomExtras>
   /** Day records by sale plan id, then by day (YYYY-MM-DD). */
@@ -103,7 +102,7 @@ function roomDescriptions(): RoomDescriptionConfig[] {
   ]
 }
 
-/** A room type of the hotel, as the room store keeps it. */
+/** A room type of the hotel, as the room store of the dictionaries keeps it. */
 export interface HotelRoomSeed {
   id: string
   storeId: string
@@ -162,7 +161,6 @@ export function seedHotel(): HotelState {
     categories: categories(),
     attrs: config,
     roomDescriptions: roomDescriptions(),
-    roomTypes: hotelRoomTypes(),
     rooms: {
       [bigBed]: {
         attrs: [

@@ -1,11 +1,11 @@
 // The hotel catalogue: room attribute configuration, room types with their attributes and descriptions,
 // and the price calendar of the sale plans.
 import { fail, ok } from '../reply'
-import { PASS, text, type HandlerContext, type Router } from '../router'
+import { text, type HandlerContext, type Router } from '../router'
 import { nextId } from '../state'
-import type { HotelAttrConfig, HotelRoomSeed, HotelState, RoomExtras, StoredAttrValue } from '../data/hotel'
+import type { RoomRecord } from '../data/dictionaries'
+import type { HotelAttrConfig, HotelState, RoomExtras, StoredAttrValue } from '../data/hotel'
 
-const ROOM_PAGE_SIZE = 10
 /** The longest span one price calendar write may cover. */
 export const MAX_CALENDAR_DAYS = 366
 
@@ -46,9 +46,6 @@ function parseJson(value: unknown): unknown {
   }
 }
 
-const isHotel = (ctx: HandlerContext) =>
-  ctx.state.stores.find((s) => s.id === storeOf(ctx))?.industryType === 1
-
 // Attribute configuration.
 
 function attrsOf(ctx: HandlerContext, categoryId: string): HotelAttrConfig[] {
@@ -73,19 +70,15 @@ function categoryList(ctx: HandlerContext, first = '') {
   return list.map((c) => ({ id: c.id, name: c.name, attrs: attrsOf(ctx, c.id).map(attrRecord) }))
 }
 
-// Room types.
+// Room types: records of the room store, which also lists, pages and deletes them.
 
-function roomTypes(ctx: HandlerContext): HotelRoomSeed[] {
-  return hotel(ctx).roomTypes.filter((r) => r.storeId === storeOf(ctx))
+function roomOf(ctx: HandlerContext, id: string): RoomRecord | undefined {
+  return id ? ctx.state.dictionaries.rooms.find((r) => r.id === id && r.storeId === storeOf(ctx)) : undefined
 }
 
-function roomOf(ctx: HandlerContext, id: string): HotelRoomSeed | undefined {
-  return id ? roomTypes(ctx).find((r) => r.id === id) : undefined
-}
-
-function roomRecord(r: HotelRoomSeed): Record<string, unknown> {
+function roomRecord(r: RoomRecord): Record<string, unknown> {
   const { storeId: _store, ...rest } = r
-  return { ...rest, images: [...r.images] }
+  return structuredClone(rest)
 }
 
 /** The value a room type holds for one attribute: the step's entry by id, else a kept entry by name. */
@@ -142,7 +135,7 @@ function saveRoomType(ctx: HandlerContext, editing: boolean) {
   const attrs = parseAttrs(b.attrs)
   const description = parseDescription(b.description)
   if (!attrs || !description) return fail(40076, '房型属性或描述格式不正确')
-  let room: HotelRoomSeed | undefined
+  let room: RoomRecord | undefined
   if (editing) {
     room = roomOf(ctx, field(ctx, 'id'))
     if (!room) return fail(40077, '房型不存在')
@@ -157,7 +150,7 @@ function saveRoomType(ctx: HandlerContext, editing: boolean) {
       images: [],
       date: now(),
     }
-    hotel(ctx).roomTypes.unshift(room)
+    ctx.state.dictionaries.rooms.unshift(room)
   }
   // fields another screen sends stay on the record
   for (const [key, value] of Object.entries(b)) if (!BASE_FIELDS.has(key)) room[key] = text(value)
@@ -241,26 +234,6 @@ export function registerHotel(router: Router): Router {
     const room = roomOf(ctx, field(ctx, 'id'))
     if (!room) return fail(40077, '房型不存在')
     return (hotel(ctx).rooms[room.id]?.description ?? []).map((d) => ({ ...d }))
-  })
-
-  // The hotel's room types in the room store's lists; other industries' rooms are answered after this.
-  router.route('GET', '/store/room/page', (ctx) => {
-    if (!isHotel(ctx)) return PASS
-    const pageNo = Math.max(1, Number(field(ctx, 'pageNo')) || 1)
-    const all = roomTypes(ctx)
-    const list = all.slice((pageNo - 1) * ROOM_PAGE_SIZE, pageNo * ROOM_PAGE_SIZE).map(roomRecord)
-    const totalPage = Math.max(1, Math.ceil(all.length / ROOM_PAGE_SIZE))
-    return { list, pageNo, totalCount: all.length, totalPage, lastPage: pageNo >= totalPage }
-  })
-  router.route('GET', '/store/room/list', (ctx) => (isHotel(ctx) ? roomTypes(ctx).map(roomRecord) : PASS))
-  router.route('POST', '/store/room/delete', (ctx) => {
-    if (!isHotel(ctx)) return PASS
-    const list = hotel(ctx).roomTypes
-    const at = list.findIndex((r) => r.storeId === storeOf(ctx) && r.id === field(ctx, 'id'))
-    if (at < 0) return fail(40077, '房型不存在')
-    const [gone] = list.splice(at, 1)
-    delete hotel(ctx).rooms[gone!.id]
-    return ok(null)
   })
 
   router.route('POST', '/product/hotel/price/calendar', (ctx) => {

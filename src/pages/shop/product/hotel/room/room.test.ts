@@ -4,6 +4,7 @@ import { callHook } from '@/host/hooks'
 import { currentPage } from '@/host/nav'
 import { createSandbox, type Sandbox } from '../../../../../../sandbox/core'
 import { HOTEL_IDS } from '../../../../../../sandbox/data/hotel'
+import { STORE_IDS } from '../../../../../../sandbox/seed'
 
 const LIST = 'pages/shop/product/hotel/room/room'
 const PAGE = '/store/room/page'
@@ -12,13 +13,20 @@ const names = (app: Mounted) =>
   [...app.el().querySelectorAll('.room-card__name')].map((e) => e.textContent!.trim())
 const asked = (app: Mounted) => app.requests(PAGE).map((r) => r.query as Record<string, string>)
 
+/** The hotel's room types in the room store. */
+const hotelRooms = (sandbox: Sandbox) =>
+  sandbox.state.dictionaries.rooms.filter((r) => r.storeId === STORE_IDS.hotel)
+
 /** A sandbox whose hotel has `n` room types more than the seed's four. */
 function withRooms(n: number): Sandbox {
   const sandbox = createSandbox()
-  const rooms = sandbox.state.hotel.roomTypes
-  const base = rooms[0]!
+  const base = hotelRooms(sandbox)[0]!
   for (let i = 1; i <= n; i++)
-    rooms.push({ ...base, id: String(1790000000000007500n + BigInt(i)), name: `加开房${i}` })
+    sandbox.state.dictionaries.rooms.push({
+      ...base,
+      id: String(1790000000000007500n + BigInt(i)),
+      name: `加开房${i}`,
+    })
   return sandbox
 }
 
@@ -30,7 +38,7 @@ async function reachBottom(app: Mounted) {
 describe('room-type list', () => {
   it('should show each room type with its picture, date, count and yuan price', async () => {
     const sandbox = createSandbox()
-    Object.assign(sandbox.state.hotel.roomTypes[2]!, { date: '', number: '' })
+    Object.assign(hotelRooms(sandbox)[2]!, { date: '', number: '' })
     const app = await mountApp({ route: LIST, signedIn: { store: 'hotel' }, sandbox })
     expect(asked(app)).toEqual([{ pageNo: '1' }])
     expect(app.el().querySelector('.u-navbar')!.textContent).toMatch(/房型管理.*新增/)
@@ -64,7 +72,10 @@ describe('room-type list', () => {
 
   it('should delete a room type after the question and load the list again', async () => {
     const sandbox = createSandbox()
-    sandbox.state.hotel.roomTypes.splice(1)
+    const [first] = hotelRooms(sandbox)
+    sandbox.state.dictionaries.rooms = sandbox.state.dictionaries.rooms.filter(
+      (r) => r.storeId !== STORE_IDS.hotel || r === first,
+    )
     const app = await mountApp({ route: LIST, signedIn: { store: 'hotel' }, sandbox })
     await app.tap('删除')
     expect(app.modals()).toEqual(['确定要删除吗？'])

@@ -128,6 +128,17 @@ describe('room-type wizard, adding', () => {
     expect(app.store.state.hotel.addBaseInfo).toEqual({})
   })
 
+  it.each([
+    ['-88', '88'],
+    ['88.567', '88.56'],
+    ['0.5.5', '0.55'],
+  ])('should keep %s typed as a reference price as %s', async (typed, kept) => {
+    const app = await mountApp({ route: ADD, signedIn: { store: 'hotel' } })
+    await app.fill('input[name=price]', typed)
+    expect(app.el().querySelector<HTMLInputElement>('input[name=price]')!.value).toBe(kept)
+    expect(app.store.state.hotel.addBaseInfo.price).toBe(kept)
+  })
+
   it('should go from the base step straight to the description when no category can be read', async () => {
     const sandbox = createSandbox()
     sandbox.addScenario({ path: '/hotel/attr/config/list/with/category', code: 500, message: '配置错误' })

@@ -87,7 +87,7 @@ describe('room-type wizard, editing', () => {
 
   it('should edit the room type of its own query even when the reply names none', async () => {
     const sandbox = createSandbox()
-    const { id: _id, ...record } = sandbox.state.hotel.roomTypes[0]!
+    const { id: _id, storeId: _s, ...record } = sandbox.state.dictionaries.rooms.find((r) => r.id === ROOM)!
     sandbox.addScenario({
       path: '/store/room/attrs',
       body: { code: 0, message: 'success', data: { ...record, attrList: [] } },
