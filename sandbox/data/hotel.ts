@@ -67,6 +67,8 @@ export const HOTEL_IDS = {
   area: id(7312),
   /** The room types of the hotel, in list order. */
   rooms: [id(7401), id(7402), id(7403), id(7404)],
+  /** The hotel's sale plans. */
+  plans: [id(7501), id(7502), id(7503), id(7504)],
 } as const
 
 function categories(): HotelAttrCategory[] {
