@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountApp, type Mounted } from '@/test/kit'
+import { callHook } from '@/host/hooks'
+import { currentPage } from '@/host/nav'
 import { pickRange } from '../components/calendar.testing'
 import { createSandbox, type Sandbox } from '../../../../../../sandbox/core'
 import { HOTEL_IDS } from '../../../../../../sandbox/data/hotel'
@@ -60,6 +62,37 @@ describe('price calendar: 房间价格', () => {
       '----',
     ])
     expect(cards.map((c) => !!c.querySelector('.plan-card__img'))).toEqual([true, false])
+  })
+
+  it('should load the next page from the bottom of either tab, one request at a time, each plan once', async () => {
+    const sandbox = createSandbox()
+    const plan = (i: number) => ({
+      id: String(1790000000000007600n + BigInt(i)),
+      title: `方案${i}`,
+      salePrice: 100 * i,
+    })
+    const page = (from: number, n: number, lastPage: boolean) => ({
+      code: 0,
+      message: 'success',
+      data: { list: Array.from({ length: n }, (_, i) => plan(from + i)), lastPage },
+    })
+    sandbox.addScenario({ path: '/product/page', body: page(1, 10, false) })
+    sandbox.addScenario({ path: '/product/page', body: page(11, 2, true), delay: 200 })
+    sandbox.addScenario({ path: '/product/page', body: page(11, 2, true) })
+    const app = await mountApp({ route: PAGE, signedIn: { store: 'hotel' }, sandbox })
+    await app.tap('房间状态')
+    callHook(currentPage()!.vm, 'onReachBottom')
+    callHook(currentPage()!.vm, 'onReachBottom')
+    await app.advance(200)
+    expect(app.requests('/product/page').map((r) => (r.query as Record<string, string>).pageNo)).toEqual([
+      '1',
+      '2',
+    ])
+    callHook(currentPage()!.vm, 'onReachBottom')
+    await app.settle()
+    expect(app.requests('/product/page')).toHaveLength(3)
+    const titles = [...app.el().querySelectorAll('.plan-card__title')].map((t) => t.textContent)
+    expect(titles).toEqual(Array.from({ length: 12 }, (_, i) => `方案${i + 1}`))
   })
 
   it.each([
