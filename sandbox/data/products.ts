@@ -6,6 +6,7 @@ import { STORE_IDS } from '../seed'
 import { SVG, tileSvg } from '../pictures'
 import type { StoredFile } from '../state'
 import type { Dictionaries } from './dictionaries'
+import { hotelPlans } from './hotel'
 
 export interface PackageLine {
   productId: string
@@ -931,7 +932,7 @@ export function seedProducts(dict: Dictionaries): ProductsState {
       for (const code of p.groups ?? []) named(dict.groups, s.store, s.groups, code)?.productIds.push(id(p.n))
     }
   }
-  return { items }
+  return { items: [...items, ...hotelPlans(dict)] }
 }
 
 /** A tile per product picture, named after the product. */

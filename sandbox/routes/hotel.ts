@@ -159,6 +159,93 @@ function saveRoomType(ctx: HandlerContext, editing: boolean) {
   return ok(editing ? null : { id: room.id })
 }
 
+// Sale plans: products of the hotel, in the product store.
+
+const flagOf = (value: unknown) => ['true', '1'].includes(text(value).toLowerCase())
+const wholeFen = (value: unknown) => /^\d+$/.test(text(value).trim())
+
+function savePlan(ctx: HandlerContext, editing: boolean) {
+  const b = ctx.body
+  const title = field(ctx, 'title').trim()
+  if (!title) return fail(40085, '请输入销售方案名称')
+  if ([...title].length > 30) return fail(40086, '销售方案名称不能超过30个字')
+  if (!/^\d+$/.test(field(ctx, 'stock').trim())) return fail(40087, '房间数量必须是整数')
+  const room = roomOf(ctx, field(ctx, 'roomId'))
+  if (!room) return fail(40077, '房型不存在')
+  for (const key of ['salePrice', 'marketPrice', 'holidayPrice'])
+    if (!wholeFen(b[key])) return fail(40088, '价格格式不正确')
+  const isFenxiao = flagOf(b.isFenxiao)
+  const fenxiaoType = Number(field(ctx, 'fenxiaoType')) || 1
+  const fenxiaoValue = Number(field(ctx, 'fenxiaoValue') || 0)
+  if (isFenxiao && (![1, 2].includes(fenxiaoType) || !(fenxiaoValue >= 0)))
+    return fail(40089, '分销内容不正确')
+  if (isFenxiao && fenxiaoType === 2 && !Number.isInteger(fenxiaoValue)) return fail(40089, '分销内容不正确')
+  const description = parseDescription(b.description)
+  if (!description) return fail(40076, '描述格式不正确')
+  const items = ctx.state.products.items
+  const own = items.filter((p) => p.storeId === storeOf(ctx))
+  let plan = editing ? own.find((p) => p.id === field(ctx, 'id') && p.productType === 1) : undefined
+  if (editing && !plan) return fail(40082, '销售方案不存在')
+  const now = new Date().toISOString().slice(0, 19).replace('T', ' ')
+  if (!plan) {
+    plan = {
+      id: nextId(ctx.state),
+      storeId: storeOf(ctx),
+      title,
+      combine: 0,
+      productType: 1,
+      salePrice: 0,
+      marketPrice: 0,
+      stock: 0,
+      sales: 0,
+      online: true,
+      unit: '',
+      unitId: '',
+      images: [],
+      sortInStore: Math.max(0, ...own.map((p) => p.sortInStore)) + 10,
+      isGrantPlatform: false,
+      isFenxiao: false,
+      fenxiaoType: 1,
+      fenxiaoValue: 0,
+      fenxiaoDiscount: 0,
+      tag: [],
+      categoryId: '',
+      contents: [],
+      detail: '',
+      description: [],
+      expirationTime: '',
+      createTime: now,
+      updateTime: now,
+      rules: {},
+    }
+    items.push(plan)
+  }
+  const descriptionFields = Object.fromEntries(description.map((d) => [d.field, d.content]))
+  Object.assign(plan, {
+    title,
+    stock: Number(field(ctx, 'stock')),
+    salePrice: Number(field(ctx, 'salePrice')),
+    marketPrice: Number(field(ctx, 'marketPrice')),
+    images: [...(room.images as string[])],
+    isFenxiao,
+    isGrantPlatform: flagOf(b.isGrantPlatform),
+    fenxiaoType,
+    fenxiaoValue,
+    fenxiaoDiscount: Number(field(ctx, 'fenxiaoDiscount') || 0),
+    tag: listField(b.tag),
+    updateTime: now,
+    rules: {
+      roomId: room.id,
+      room: room.name,
+      holidayPrice: Number(field(ctx, 'holidayPrice')),
+      tempTag: field(ctx, 'tempTag'),
+      description,
+      ...descriptionFields,
+    },
+  })
+  return ok(editing ? null : { id: plan.id })
+}
+
 // Price calendar.
 
 interface DayEntry {
@@ -184,12 +271,9 @@ function parsePriceList(value: unknown): DayEntry[] | string {
   return out
 }
 
-/** Whether a sale plan belongs to the caller's store, where the product store knows it. */
+/** Whether a sale plan belongs to the caller's store. */
 function ownPlan(ctx: HandlerContext, productId: string): boolean {
-  const products = (ctx.state as unknown as { products?: { items?: { id: string; storeId: string }[] } })
-    .products?.items
-  if (!Array.isArray(products)) return productId !== ''
-  return products.some((p) => p.id === productId && p.storeId === storeOf(ctx))
+  return ctx.state.products.items.some((p) => p.id === productId && p.storeId === storeOf(ctx))
 }
 
 export function registerHotel(router: Router): Router {
@@ -235,6 +319,9 @@ export function registerHotel(router: Router): Router {
     if (!room) return fail(40077, '房型不存在')
     return (hotel(ctx).rooms[room.id]?.description ?? []).map((d) => ({ ...d }))
   })
+
+  router.route('POST', '/product/hotel/add', (ctx) => savePlan(ctx, false))
+  router.route('POST', '/product/hotel/edit', (ctx) => savePlan(ctx, true))
 
   router.route('POST', '/product/hotel/price/calendar', (ctx) => {
     const productId = field(ctx, 'productId')

@@ -87,7 +87,14 @@ function detailRecord(ctx: HandlerContext, p: SandboxProduct): Record<string, un
     const ids = groupsOf(ctx)
       .filter((g) => g.productIds.includes(p.id))
       .map((g) => g.id)
-    return { ...record, packageNames: record.packetNames, productPacketIds: ids.join(','), detail: p.detail }
+    return {
+      ...record,
+      packageNames: record.packetNames,
+      productPacketIds: ids.join(','),
+      detail: p.detail,
+      // the fields of a product's own kind (a sale plan's room type and holiday price)
+      ...structuredClone(p.rules),
+    }
   }
   const items = ctx.state.products.items
   const productList = p.contents.flatMap((line) => {
