@@ -33,7 +33,8 @@ describe('sale plan list', () => {
     expect(app.requests('/product/page')[0]?.query).toEqual({ pageNo: '1', pageSize: '10' })
     expect(cards(app).map((c) => c.dataset.id)).toEqual([A, B, C, D])
     const info = (id: string) => card(app, id).querySelector('.plan__info')!.textContent!.replace(/\s+/g, '')
-    expect(info(A)).toMatch(/^山景大床房含双早￥428分销比例:10%修改价格日历下架上移下移$/)
+    expect(info(A)).toBe('山景大床房含双早￥428分销比例:10%')
+    expect(actions(card(app, A))).toEqual(['修改', '价格日历', '下架', '上移', '下移'])
     // no stock: neither 上架 nor 下架
     expect(actions(card(app, B))).toEqual(['修改', '价格日历', '上移', '下移'])
     expect(card(app, B).querySelector('[data-mask=off]')).not.toBeNull()
