@@ -1,8 +1,8 @@
 // Measures the hotel's price calendars in Chromium at 4× CPU slowdown, a phone-sized window and the
-// sandbox on this machine: the month price view of a sale plan holding a year of day prices (opening
-// it, and each move to another month, until the month is painted with its prices), and the price
-// pane's range calendar moving over a year and writing a year of prices. Each month must be drawn in
-// under 100 ms. Prints the median and the slowest of each.
+// sandbox on this machine. The month price view of a sale plan holding a year of day prices: opening it,
+// the update and the paint of each next month, and each next month until its day prices are shown (a
+// request to the sandbox included). The price pane's range calendar moving over a year, and writing a
+// year of prices. A month must be drawn (painted) in under 100 ms; prints the median and the slowest.
 // Run: npm run bench:calendar   (RUNS=5 for more runs, NO_BUILD=1 to use the last build in dist/)
 import { execSync } from 'node:child_process'
 import { fileURLToPath } from 'node:url'
@@ -132,9 +132,7 @@ async function measureOnce(url: string, cdpRate: number, figures: Figures, entri
       )
       figures.grids.push(render)
       figures.gridPaints.push(paint)
-      await page.waitForFunction(
-        `${sales}.querySelector('.u-cal__day .u-cal__price').textContent.includes('￥')`,
-      )
+      await timed(page, '', `${sales}.querySelector('.u-cal__day .u-cal__price').textContent.includes('￥')`)
     }
     await page.locator(`.host-page[data-route="${SALES}"] .u-cal [aria-label="关闭"]`).click()
     await page.waitForTimeout(400)
