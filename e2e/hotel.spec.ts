@@ -135,6 +135,8 @@ test('a hotel adds a room type through every step, sells it in a plan, prices a 
   // the new plan's prices for a week
   const step2 = screen(page, PRICES_STEP)
   await expect(step2.locator('.add2__title')).toHaveText('云顶观星·连住特惠', { timeout: 4000 })
+  // the editor's toast has gone before this step shows its own
+  await expect(page.getByText('添加成功')).toBeHidden()
   await step2.locator('[data-test=time]').click()
   await chooseDays(page, PRICES_STEP, 11, 17)
   await step2.locator('input[name=number]').fill('4')
