@@ -1,6 +1,9 @@
 // What the account forms share: the busy submit button and the test of every rule before a call.
 import { defineComponent } from 'vue'
 import type { FormInstance } from 'vant'
+import type { ApiEnvelope } from '@/api/define'
+import { toast } from '@/host/ui'
+import { serverText } from './sms-code'
 
 /** Tests every rule of a form; the failing fields show their messages. */
 export function rulesPass(form: unknown): Promise<boolean> {
@@ -25,6 +28,16 @@ export const accountFormMixin = defineComponent({
       const valid = await rulesPass(this.$refs.uForm)
       if (!valid) this.loading = false
       return valid
+    },
+    /**
+     * Ends the busy state once the call has answered or failed; true for an accepted answer. A refusal
+     * or a failed call shows the server's words, else `failed`.
+     */
+    accepted(reply: ApiEnvelope | null, failed: string): reply is ApiEnvelope {
+      this.loading = false
+      if (reply?.code === 0) return true
+      toast(serverText(reply) || failed)
+      return false
     },
   },
 })
