@@ -1,6 +1,7 @@
 // What the sign-in pages share once a sign-in call has answered: the session is kept, the store is looked
 // up, and the merchant goes on to the 店铺 tab or is offered the settle-in application.
-import type { ComponentPublicInstance } from 'vue'
+import { defineComponent, type ComponentPublicInstance } from 'vue'
+import { asset } from '@/host/config'
 import { platform } from '@/host/runtime'
 import { modal, toast } from '@/host/ui'
 import { open, switchTab } from '@/host/nav'
@@ -53,6 +54,31 @@ export async function settlePrompt(content: string): Promise<void> {
   const go = await modal({ title: '提示', content, confirmText: '立即前往', cancelText: '取消' })
   if (go) await open(SETTLE_PAGE).catch(() => undefined)
 }
+
+/** The state and the links the two sign-in pages share: the agreement tick, the busy "登录" button,
+ * the settle-in prompt. */
+export const signInPageMixin = defineComponent({
+  data() {
+    return {
+      checked: false,
+      loading: false,
+      modalShow: false,
+      content: '',
+      logo: asset('static/logo.png'),
+    }
+  },
+  methods: {
+    toPage(url: string) {
+      open(url).catch(() => undefined)
+    },
+    async prompt(text: string) {
+      this.content = text
+      this.modalShow = true
+      await settlePrompt(text)
+      this.modalShow = false
+    },
+  },
+})
 
 function loadStaffRecord(vm: ComponentPublicInstance): void {
   vm.$api.staff

@@ -3,7 +3,16 @@ import { upload } from '@/host/files'
 import { mountApp, uploadToSandbox, type Mounted } from '@/test/kit'
 import { createSandbox, type Sandbox } from '../../../sandbox/core'
 import { STORE_IDS } from '../../../sandbox/seed'
-import { choosePictures, fieldErrors, pickPlace, sentEntries, stepShown, tiles } from './settle.fixtures'
+import {
+  choosePictures,
+  fieldErrors,
+  pickPlace,
+  sentEntries,
+  stepShown,
+  tiles,
+  inputValue,
+  submitForm,
+} from './settle.fixtures'
 
 vi.mock('@/host/media', async (original) => ({
   ...(await original<typeof import('@/host/media')>()),
@@ -40,15 +49,6 @@ async function resubmission(sandbox = refused(), query = `?id=${HOTEL}`): Promis
   return app
 }
 
-const input = (app: Mounted, name: string) =>
-  (app.el().querySelector(`[name="${name}"]`) as HTMLInputElement | HTMLTextAreaElement).value
-
-async function submit(app: Mounted) {
-  await app.tap('下一步')
-  await app.tap('提交资料')
-  await app.advance(500)
-}
-
 beforeEach(() => {
   vi.mocked(upload).mockReset()
 })
@@ -58,12 +58,12 @@ describe('settle-in resubmission', () => {
     const app = await resubmission()
     expect(app.requests('/store/auth/get')[0]?.query).toEqual({ storeId: HOTEL })
     expect(stepShown(app)).toBe(0)
-    expect(input(app, 'shopName')).toBe('青栗山居酒店')
-    expect(input(app, 'address')).toBe('贵州省贵阳市观山湖区林城西路 16 号')
-    expect(input(app, 'addressInfo')).toBe('')
-    expect(input(app, 'mobile')).toBe('13800000000')
+    expect(inputValue(app, 'shopName')).toBe('青栗山居酒店')
+    expect(inputValue(app, 'address')).toBe('贵州省贵阳市观山湖区林城西路 16 号')
+    expect(inputValue(app, 'addressInfo')).toBe('')
+    expect(inputValue(app, 'mobile')).toBe('13800000000')
     expect(app.requests('/industry/type/get/full/tree')[0]?.query).toEqual({ type: '102' })
-    expect(input(app, 'status')).toBe('酒店住宿-精品民宿')
+    expect(inputValue(app, 'status')).toBe('酒店住宿-精品民宿')
     // the chooser opens on the category's own top level, found by its type
     expect(app.page<{ leftIndex: number }>().leftIndex).toBe(1)
     expect(['licence', 'idFace', 'idEmblem', 'door', 'other'].map((l) => tiles(app, l).length)).toEqual([
@@ -85,7 +85,7 @@ describe('settle-in resubmission', () => {
         ),
       ),
     )
-    await submit(app)
+    await submitForm(app)
     expect((app.sandbox.lastBody('/store/auth/auth') as Record<string, string>).storeId).toBe(HOTEL)
     expect(sentEntries(app)).toEqual({
       1: 102,
@@ -123,7 +123,7 @@ describe('settle-in resubmission', () => {
     await pickPlace(app)
     expect(app.toasts()).toEqual([])
     await app.fill('input[name="addressInfo"]', '2 栋')
-    await submit(app)
+    await submitForm(app)
     expect(sentEntries(app)).toMatchObject({
       5: 106.6466,
       6: 26.6468,
@@ -186,7 +186,7 @@ describe('settle-in resubmission', () => {
       })
     const app = await resubmission(box)
     expect(app.requests('/industry/type/tree')).toHaveLength(trees)
-    expect(input(app, 'status')).toBe(status)
+    expect(inputValue(app, 'status')).toBe(status)
     expect(app.page<{ typeList: unknown[] }>().typeList).toEqual([])
   })
 
@@ -195,7 +195,7 @@ describe('settle-in resubmission', () => {
     sandbox.addScenario({ path: '/store/auth/get', code: 40030, message: '' })
     const app = await resubmission(sandbox)
     expect(app.toasts()).toEqual(['获取审核状态失败，请重试！'])
-    expect(input(app, 'shopName')).toBe('')
+    expect(inputValue(app, 'shopName')).toBe('')
   })
 })
 

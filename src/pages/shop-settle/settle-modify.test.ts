@@ -4,7 +4,7 @@ import { upload } from '@/host/files'
 import { mountApp, uploadToSandbox, type Mounted } from '@/test/kit'
 import { createSandbox, type Sandbox } from '../../../sandbox/core'
 import { STORE_IDS } from '../../../sandbox/seed'
-import { sentEntries, stepShown, tiles } from './settle.fixtures'
+import { sentEntries, stepShown, tiles, inputValue, submitForm } from './settle.fixtures'
 
 vi.mock('@/host/media', async (original) => ({
   ...(await original<typeof import('@/host/media')>()),
@@ -50,15 +50,6 @@ async function changeForm(sandbox: Sandbox = sandboxWithDrift()): Promise<Mounte
   return app
 }
 
-const input = (app: Mounted, name: string) =>
-  (app.el().querySelector(`[name="${name}"]`) as HTMLInputElement | HTMLTextAreaElement).value
-
-async function submit(app: Mounted) {
-  await app.tap('下一步')
-  await app.tap('提交资料')
-  await app.advance(500)
-}
-
 beforeEach(() => {
   vi.mocked(upload).mockReset()
 })
@@ -70,14 +61,14 @@ describe('settle-in change request', () => {
     expect(paths.indexOf('/store/get')).toBeLessThan(paths.indexOf('/store/auth/get/approved/info'))
     expect(app.requests('/store/get')[0]?.query).toEqual({ id: R })
     expect(app.requests('/store/auth/get/approved/info')[0]?.query).toEqual({ storeId: R })
-    expect([input(app, 'landline'), input(app, 'businessHours'), input(app, 'status')]).toEqual([
-      '085100000001',
-      '全天营业',
-      '美食-中餐-黔菜',
-    ])
+    expect([
+      inputValue(app, 'landline'),
+      inputValue(app, 'businessHours'),
+      inputValue(app, 'status'),
+    ]).toEqual(['085100000001', '全天营业', '美食-中餐-黔菜'])
     expect(tiles(app, 'other')).toHaveLength(2)
 
-    await submit(app)
+    await submitForm(app)
     expect((app.sandbox.lastBody('/store/auth/apply/for/modify') as Record<string, string>).storeId).toBe(R)
     expect(sentEntries(app, '/store/auth/apply/for/modify')).toMatchObject({
       1: 20101,
@@ -103,7 +94,7 @@ describe('settle-in change request', () => {
     sandbox.state.stores.find((s) => s.id === R)!.titleImage = ''
     const app = await changeForm(sandbox)
     expect(tiles(app, 'door')).toHaveLength(0)
-    await submit(app)
+    await submitForm(app)
     expect(app.toasts().at(-1)).toBe('请上传店店铺头照')
   })
 
@@ -111,12 +102,12 @@ describe('settle-in change request', () => {
     const sandbox = sandboxWithDrift()
     sandbox.addScenario({ path: '/store/get', code: 40020, message: '店铺不存在' })
     const app = await changeForm(sandbox)
-    expect([input(app, 'landline'), input(app, 'businessHours'), tiles(app, 'door').length]).toEqual([
-      '',
-      '',
-      0,
-    ])
-    expect(input(app, 'shopName')).toBe('栗香小馆')
+    expect([
+      inputValue(app, 'landline'),
+      inputValue(app, 'businessHours'),
+      tiles(app, 'door').length,
+    ]).toEqual(['', '', 0])
+    expect(inputValue(app, 'shopName')).toBe('栗香小馆')
   })
 
   it.each([
@@ -126,7 +117,7 @@ describe('settle-in change request', () => {
     const sandbox = sandboxWithDrift()
     sandbox.addScenario({ path: '/store/auth/apply/for/modify', code: 40035, message })
     const app = await changeForm(sandbox)
-    await submit(app)
+    await submitForm(app)
     expect(app.toasts()).toEqual([toast])
     expect(stepShown(app)).toBe(1)
   })
@@ -136,6 +127,6 @@ describe('settle-in change request', () => {
     sandbox.addScenario({ path: '/store/auth/get/approved/info', code: 40020, message: '' })
     const app = await changeForm(sandbox)
     expect(app.toasts()).toEqual(['获取审核状态失败，请重试！'])
-    expect([input(app, 'landline'), input(app, 'shopName')]).toEqual(['085100000001', ''])
+    expect([inputValue(app, 'landline'), inputValue(app, 'shopName')]).toEqual(['085100000001', ''])
   })
 })

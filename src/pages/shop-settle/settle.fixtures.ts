@@ -93,3 +93,14 @@ export function sentEntries(app: Mounted, path = '/store/auth/auth'): Record<num
   const list = JSON.parse(body.authInfo) as { id: number; value: unknown }[]
   return Object.fromEntries(list.map((e) => [e.id, e.value]))
 }
+
+/** What a field of the form holds, by its name. */
+export const inputValue = (app: Mounted, name: string): string =>
+  (app.el().querySelector(`[name="${name}"]`) as HTMLInputElement | HTMLTextAreaElement).value
+
+/** From step 0 through the photo step to the request: "下一步", "提交资料" and its delay. */
+export async function submitForm(app: Mounted): Promise<void> {
+  await app.tap('下一步')
+  await app.tap('提交资料')
+  await app.advance(500)
+}
