@@ -285,6 +285,33 @@ describe('order details: actions', () => {
     expect(app.route()).toBe('pages/order/order')
   })
 
+  it('sends a typed reason as it was typed, and refuses one of blanks only', async () => {
+    const app = await openDetails(ORDER_IDS.hotelWaiting, 'hotel')
+    await app.tap('拒绝订单')
+    const popup = () => document.querySelector<HTMLElement>('.u-popup')!
+    const send = async () => {
+      ;[...popup().querySelectorAll<HTMLElement>('button')]
+        .find((b) => b.textContent?.includes('确定拒绝'))!
+        .click()
+      await app.settle()
+    }
+    ;[...popup().querySelectorAll<HTMLElement>('.van-radio')]
+      .find((r) => r.textContent?.includes('其他'))!
+      .click()
+    await app.settle()
+    const input = popup().querySelector<HTMLInputElement>('.refuse__input')!
+    for (const typed of ['   ', ' 装修中 ']) {
+      input.value = typed
+      input.dispatchEvent(new Event('input'))
+      await app.settle()
+      await send()
+    }
+    expect(tips(app)[0]).toEqual(['请输入拒绝理由', 'warning', 1000])
+    expect(app.requests('/order/reject').map((e) => e.body)).toEqual([
+      { orderId: ORDER_IDS.hotelWaiting, rejectReason: ' 装修中 ' },
+    ])
+  })
+
   it('copies the order number', async () => {
     const copied: string[] = []
     Object.defineProperty(navigator, 'clipboard', {
@@ -376,17 +403,23 @@ describe('order details: refunds', () => {
     const app = await refundPopup(ORDER_IDS.refundToRefuse, '拒绝')
     expect(popup().textContent).toContain('拒绝退款原因')
     await inPopup(app, '确认提交')
-    expect(app.toasts()).toEqual(['请输入拒绝退款原因'])
     const area = popup().querySelector<HTMLTextAreaElement>('textarea')!
     expect(area.maxLength).toBe(50)
-    area.value = '菜品已全部上齐并食用'
-    area.dispatchEvent(new Event('input'))
-    await app.settle()
+    const type = async (text: string) => {
+      area.value = text
+      area.dispatchEvent(new Event('input'))
+      await app.settle()
+    }
+    await type('  ')
+    await inPopup(app, '确认提交')
+    expect(app.toasts()).toEqual(['请输入拒绝退款原因', '请输入拒绝退款原因'])
+    expect(app.requests('/order/reject/refund')).toEqual([])
+    await type(' 菜品已全部上齐并食用')
     await inPopup(app, '确认提交')
     expect(app.requests('/order/reject/refund').map((e) => e.body)).toEqual([
       {
         orderId: ORDER_IDS.refundToRefuse,
-        rejectReason: '菜品已全部上齐并食用',
+        rejectReason: ' 菜品已全部上齐并食用',
         refundPrice: '',
         refundPriceType: '1',
       },
