@@ -10,6 +10,8 @@ import { modal, toast, topTip } from '@/host/ui'
 import { isMultiUseVoucher, statusOf, type OrderRecord } from '@/utils/order-record'
 import { isRecord } from '@/utils/value'
 import { voucherCodeFrom } from '@/utils/voucher'
+import ShippingPopup from './components/shipping-popup.vue'
+import RefusePop from './components/refuse-pop.vue'
 
 export type ActionPlace = 'list' | 'details'
 
@@ -68,6 +70,8 @@ const messageOf = (reply: ApiEnvelope | null | undefined): string =>
 type Timer = ReturnType<typeof setTimeout>
 
 export const orderActionsMixin = defineComponent({
+  // the shipping popup and the rejection popup of the page, wired to the state below
+  components: { ShippingPopup, RefusePop },
   data() {
     return {
       /** Which page offers the actions; each page sets its own. */
@@ -101,6 +105,32 @@ export const orderActionsMixin = defineComponent({
     },
     expressColumns(): { text: string; value: string | number }[] {
       return this.expressList.map((e) => ({ text: e.name, value: e.id }))
+    },
+    shippingBindings() {
+      return {
+        show: this.showFahuo,
+        picking: this.showExpressPicker,
+        columns: this.expressColumns,
+        expressId: this.expressId,
+        expressName: this.expressName,
+        expressNumber: this.expressNumber,
+      }
+    },
+    shippingEvents() {
+      return {
+        'update:expressNumber': (value: string) => (this.expressNumber = value),
+        pick: () => (this.showExpressPicker = true),
+        unpick: () => (this.showExpressPicker = false),
+        picked: (picked: Parameters<typeof this.confirmExp>[0]) => this.confirmExp(picked),
+        cancel: () => (this.showFahuo = false),
+        confirm: () => this.popConfirm(),
+      }
+    },
+    refuseBindings() {
+      return { isShow: this.isShow, itemId: this.refuseId }
+    },
+    refuseEvents() {
+      return { closePopup: () => this.closePopup(), successRes: () => this.successRes() }
     },
   },
   onUnload() {
@@ -342,6 +372,8 @@ export const orderActionsMixin = defineComponent({
     closePopup() {
       this.isShow = false
     },
+    /** The rejection went through; each page says what follows. */
+    successRes() {},
   },
 })
 
