@@ -127,7 +127,7 @@ test('a job type is added, and the form only checks it', async ({ page, request 
   const chooser = page.waitForEvent('filechooser')
   await form.locator('[data-test="pick"]').click()
   await (await chooser).setFiles({ name: 'job.png', mimeType: 'image/png', buffer: png('#EE730D') })
-  await expect(form.locator('.job-form__pic img')).toBeVisible()
+  await expect(form.locator('[data-test="picture"] img')).toBeVisible()
   const before = (await requestLog(request)).length
   await form.getByRole('button', { name: '保存' }).click()
   await expect(form.locator('.van-field--error')).toHaveCount(0)

@@ -123,7 +123,7 @@ describe('job-type forms', () => {
     const filled = app.requests().length
     await app.tap('[data-test="pick"]')
     expect(chooseImage).toHaveBeenCalledWith({ count: 1, sourceType: ['album', 'camera'] })
-    expect(app.el().querySelector('.job-form__pic img')?.getAttribute('src')).toBe('blob:job/1')
+    expect(app.el().querySelector('[data-test="picture"] img')?.getAttribute('src')).toBe('blob:job/1')
     await app.tap('保存')
     expect(marked(app)).toEqual([])
     expect(app.el().querySelector('.van-button--loading')).not.toBeNull()

@@ -1,0 +1,27 @@
+// A form that only checks what is typed: saving tests the rules of its form control `uForm` and, when
+// they pass, keeps the button busy for a while; nothing is sent or stored.
+import { defineComponent } from 'vue'
+
+export const SUBMIT_DELAY = 1500
+
+export const checkOnlyFormMixin = defineComponent({
+  data() {
+    return { busy: false, timer: 0 as ReturnType<typeof setTimeout> | 0 }
+  },
+  beforeUnmount() {
+    if (this.timer) clearTimeout(this.timer)
+  },
+  methods: {
+    async submit() {
+      if (this.busy) return
+      this.busy = true
+      try {
+        await (this.$refs.uForm as { validate: () => Promise<void> }).validate()
+      } catch {
+        this.busy = false
+        return
+      }
+      this.timer = setTimeout(() => (this.busy = false), SUBMIT_DELAY)
+    },
+  },
+})
