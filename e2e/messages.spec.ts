@@ -32,6 +32,13 @@ test('the 消息 tab counts each category, a message leads to its order, and 全
   request,
 }) => {
   await signedIn(page, request)
+  // in the order the page sends them: side by side they may reach the sandbox in another
+  const sent: string[] = []
+  page.on('request', (r) => {
+    const url = new URL(r.url())
+    const type = url.searchParams.get('type')
+    if (url.pathname.endsWith('/message/unReadNumber') && type !== null) sent.push(type)
+  })
   const tab = await openMessages(page)
   await expect(tab.locator('.message__type')).toHaveCount(7)
   await expect(tab.locator('[data-test=badge]')).toHaveCount(6)
@@ -39,7 +46,8 @@ test('the 消息 tab counts each category, a message leads to its order, and 全
   const types = (await requestLog(request, '/message/unReadNumber'))
     .map((e) => e.query.type)
     .filter((t) => t !== undefined)
-  expect(types.slice(0, 7)).toEqual(['1', '2', '3', '4', '5', '11', '7'])
+  expect(new Set(types.slice(0, 7))).toEqual(new Set(['1', '2', '3', '4', '5', '11', '7']))
+  expect(sent.slice(0, 7)).toEqual(['1', '2', '3', '4', '5', '11', '7'])
   for (const row of await tab.locator('.message__type').all())
     expect((await row.boundingBox())!.height).toBeGreaterThanOrEqual(44)
 
