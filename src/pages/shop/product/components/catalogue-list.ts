@@ -2,7 +2,6 @@
 // each shows a list the state store keeps, so that the editors' choice popups offer what was changed here,
 // and loads it again after a save in its form or a deletion.
 import { defineComponent } from 'vue'
-import { asset } from '@/host/config'
 import { open, stopPullDownRefresh } from '@/host/nav'
 import { modal, toast } from '@/host/ui'
 import { getImgUrl } from '@/utils/images'
@@ -58,7 +57,6 @@ export function catalogueList(config: CatalogueListConfig) {
     data() {
       return {
         failed: false,
-        addIcon: asset('static/product/add.svg'),
         timers: [] as ReturnType<typeof setTimeout>[],
       }
     },

@@ -281,6 +281,18 @@ describe('product manager: card actions', () => {
     expect(app.toasts()).toEqual([said])
   })
 
+  it('a long press on a greyed button pins nothing: a granted card, the first card’s 上移', async () => {
+    const app = await manager()
+    const first = cardIds(app)[0]!
+    await longPress(app, button(app, PRODUCT_IDS.grantedItem, '上移'), LONG_PRESS)
+    await longPress(app, button(app, PRODUCT_IDS.grantedItem, '下移'), LONG_PRESS)
+    await longPress(app, button(app, first, '上移'), LONG_PRESS)
+    expect(app.modals()).toEqual([])
+    expect(app.requests('/product/store/top')).toHaveLength(0)
+    expect(app.requests('/product/store/floor')).toHaveLength(0)
+    expect(app.requests('/product/store/move')).toHaveLength(0)
+  })
+
   it('a short press is a move, not a pin', async () => {
     const app = await manager()
     const id = cardIds(app)[3]!

@@ -305,6 +305,9 @@ describe('package editor, saving', () => {
     expect(query).toContain('previewData=')
     await app.tap('放入仓库')
     expect(app.route()).toBe(PAGE('restaurant'))
+    // the save runs: both buttons show it until the answer
+    for (const b of ['publish', 'preview'])
+      expect(app.el().querySelector(`[data-test="${b}"]`)!.classList).toContain('van-button--loading')
     await app.advance(500)
     expect(app.requests('/product/restaurant/combine/add')).toHaveLength(1)
     expect(app.requests('/product/online')).toHaveLength(0)

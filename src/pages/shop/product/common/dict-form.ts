@@ -1,0 +1,78 @@
+// The save of the store's small dictionary forms (a table, an item group or package category, a unit):
+// busy from the tap, the form's rules, a short pause, the request; then a toast at the top and back to
+// the list. An edit saves only once its record has loaded.
+import { defineComponent } from 'vue'
+import type { FieldRule } from 'vant'
+import { back } from '@/host/nav'
+import { toast } from '@/host/ui'
+import type { ApiEnvelope } from '@/api'
+
+export const SAVE_DELAY = 500
+/** The success toast's time on screen; the form goes back when it closes. */
+export const TOAST_TIME = 1500
+
+export const filled = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
+
+export const dictFormMixin = defineComponent({
+  data() {
+    return {
+      type: 'add',
+      loading: false,
+      // saved: the page is on its way back and takes no second save
+      saved: false,
+      // an edit may save only once its record is here
+      recordLoaded: false,
+      // set while a saved form is emptied: an emptied form is not a wrong one
+      clearing: false,
+    }
+  },
+  methods: {
+    /** A rule of the form; it holds while a saved form is being emptied. */
+    dictRule(
+      test: (v: string) => boolean,
+      message: string,
+      trigger: FieldRule['trigger'] = ['onChange', 'onBlur'],
+    ): FieldRule {
+      return { validator: (v: string) => this.clearing || test(v), message, trigger }
+    },
+    /** Empties the form's fields after an add. */
+    clearFields(form: object, values: Record<string, unknown>) {
+      this.clearing = true
+      Object.assign(form, values)
+      setTimeout(() => (this.clearing = false))
+    },
+    /** `send` makes the request; `saved` runs after the success toast, before the page goes back. */
+    async saveForm(
+      send: (adding: boolean) => Promise<ApiEnvelope>,
+      saved: (adding: boolean) => void,
+    ): Promise<void> {
+      if (this.loading || this.saved) return
+      if (this.type === 'edit' && !this.recordLoaded) {
+        toast('数据加载失败，请返回重试', { icon: 'none' })
+        return
+      }
+      this.loading = true
+      try {
+        await (this.$refs.uForm as { validate: () => Promise<void> }).validate()
+      } catch {
+        this.loading = false
+        return
+      }
+      await wait(SAVE_DELAY)
+      const adding = this.type === 'add'
+      const reply = await send(adding).catch(() => null)
+      this.loading = false
+      if (!reply) return
+      if (reply.code !== 0) {
+        toast(reply.message || (adding ? '添加失败' : '编辑失败'), { icon: 'error', position: 'top' })
+        return
+      }
+      this.saved = true
+      toast(adding ? '添加成功' : '编辑成功', { icon: 'success', position: 'top' })
+      saved(adding)
+      setTimeout(() => back(1), TOAST_TIME)
+    },
+  },
+})

@@ -1,0 +1,71 @@
+// What the single-item and package editors share: the title and price inputs, the refusal to save before
+// an edited record has loaded, the names of a loaded product's tags, and the display picture of the
+// single items they store for the package screens.
+import { defineComponent } from 'vue'
+import { toast } from '@/host/ui'
+import { getImgUrl } from '@/utils/images'
+import { titleFilter } from '@/utils/title-filter'
+import { isBlank } from '@/utils/value'
+import { withoutMinus } from './form-rules'
+
+/** The display picture of a listed record before it is stored. */
+export function withImage(record: Record<string, unknown>): Record<string, unknown> {
+  const images = record.images
+  let path: unknown = ''
+  if (Array.isArray(images)) path = (images[0] as { url?: unknown } | undefined)?.url ?? ''
+  else path = images ?? record.image ?? ''
+  return { ...record, image: isBlank(path) ? '' : getImgUrl(path) }
+}
+
+/** The editor: its form, its row check, whether it edits, and how far its record has come. */
+interface EditorHost {
+  dataForm: Record<string, unknown> & { tempTag: string }
+  editing: boolean
+  loadState: '' | 'done' | 'failed'
+  check(field: string): boolean
+}
+
+const host = (vm: unknown) => vm as EditorHost
+
+export const productEditorMixin = defineComponent({
+  data() {
+    return { timers: [] as ReturnType<typeof setTimeout>[] }
+  },
+  unmounted() {
+    this.timers.forEach(clearTimeout)
+  },
+  methods: {
+    later(fn: () => void, ms: number) {
+      this.timers.push(setTimeout(fn, ms))
+    },
+    setTitle(v: string) {
+      host(this).dataForm.title = titleFilter(v)
+      host(this).check('title')
+    },
+    setAmount(field: 'salePrice' | 'marketPrice' | 'stock', v: string) {
+      host(this).dataForm[field] = withoutMinus(v)
+      host(this).check(field)
+    },
+    /** The upload mixin asks for the picture rule after every change. */
+    validateField(field: string) {
+      host(this).check(field)
+    },
+    /** True, after telling the merchant, while an edited record is on its way or failed to load. */
+    refuseUnloaded(): boolean {
+      const vm = host(this)
+      if (!vm.editing || vm.loadState === 'done') return false
+      toast(vm.loadState === 'failed' ? '数据加载失败，请返回重试' : '数据加载中，请稍候', { icon: 'none' })
+      return true
+    },
+    async getTagData(ids: string[]) {
+      try {
+        const reply = await this.$api.common.getTagsByIds({ ids: ids.join(',') })
+        if (reply.code !== 0) return
+        await this.$store.dispatch('product/setTagValueById', { idArr: ids, dataArr: reply.data })
+        host(this).dataForm.tempTag = this.$store.state.product.tempTag || ''
+      } catch {
+        // the row shows its placeholder; the ids still go with the save
+      }
+    },
+  },
+})
