@@ -141,6 +141,7 @@ describe('order list: loading', () => {
     for (const page of ['2', '3']) {
       await scrollToEnd(app)
       await scrollToEnd(app)
+      expect(app.el().querySelector('.load-more')?.textContent).toContain('正在加载...')
       await app.advance(799)
       expect(queries(app).at(-1)?.pageNo).not.toBe(page)
       await app.advance(1)
