@@ -71,6 +71,8 @@ export const VOUCHER_CODES = {
   pickup: 'QLV20250518007',
   /** Scenic ticket. */
   ticket: 'QLV20250518008',
+  /** Entertainment voucher under a refund application: the write-off page shows its refund. */
+  refund: 'QLV20250518009',
 } as const
 
 /** Ids of orders that tests and demos name. */
@@ -553,6 +555,7 @@ export function seedOrders(now = Date.now()): OrdersState {
       { code: VOUCHER_CODES.general, orderId: ORDER_IDS.general, expired: false },
       { code: VOUCHER_CODES.pickup, orderId: ORDER_IDS.pickup, expired: false },
       { code: VOUCHER_CODES.ticket, orderId: ORDER_IDS.scenicWaiting, expired: false },
+      { code: VOUCHER_CODES.refund, orderId: ORDER_IDS.playRefund, expired: false },
     ],
     express: [
       { id: '1', name: '顺丰速运' },
