@@ -226,6 +226,19 @@ describe('order list: loading', () => {
     expect(app.text()).toContain('暂无订单')
   })
 
+  it('keeps the cover of a pull-down that comes while the next page waits to be asked', async () => {
+    const app = await openList()
+    await scrollToEnd(app)
+    app.sandbox.addScenario({ path: LIST, delay: 2000 })
+    app.page<{ pageShow(): void }>().pageShow()
+    await app.advance(600)
+    expect(app.el().querySelector('.u-loading')).not.toBeNull()
+    await app.advance(2000)
+    expect(app.el().querySelector('.u-loading')).toBeNull()
+    expect(queries(app).map((q) => q.pageNo)).toEqual(['1', '1'])
+    expect(cards(app)).toHaveLength(10)
+  })
+
   it('reloads when the store record is replaced, quietly while hidden, and not when shown again', async () => {
     const app = await openList()
     await app.open('/pages/order/order-details?id=' + ORDER_IDS.single)
