@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountApp, type Mounted } from '@/test/kit'
+import { fakeClock, mountApp, type Mounted } from '@/test/kit'
 import { callHook } from '@/host/hooks'
 import { currentPage } from '@/host/nav'
 import { createSandbox } from '../../../../sandbox/core'
@@ -40,6 +40,8 @@ async function reachBottom(app: Mounted) {
 
 describe('store comments', () => {
   it('should show the counts once and the first page of cards', async () => {
+    // seeded on the test's own day, so the dates below hold on any day the suite runs
+    fakeClock(NOW)
     const sandbox = createSandbox({})
     const app = await mountApp({ route: PAGE, signedIn: true, sandbox, clock: NOW })
     const mine = sandbox.state.comments.filter((c) => c.storeId === sandbox.state.accounts[0]!.currentStoreId)
