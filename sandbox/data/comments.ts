@@ -79,6 +79,7 @@ export function seedComments(now = new Date()): CommentRow[] {
     const [orderName, price] = DISHES[(n - 1) % DISHES.length]!
     const created = daysAgo(now, AGO[n - 1]!, 12 + (n % 8))
     const answered = n === 1 || n % 3 === 0
+    const nickname = NICKNAMES[(n - 1) % NICKNAMES.length]!
     rows.push({
       id:
         n === 1
@@ -88,7 +89,8 @@ export function seedComments(now = new Date()): CommentRow[] {
             : String(1790000000000080100n + BigInt(n)),
       orderId: commentOrderId(n),
       storeId: STORE_IDS.restaurant,
-      memberInfo: { nickname: NICKNAMES[(n - 1) % NICKNAMES.length]!, avatar: 'seed/avatar.svg' },
+      // the customer without a nickname has no avatar either
+      memberInfo: { nickname, avatar: nickname ? 'seed/avatar.svg' : '' },
       score: SCORES[(n - 1) % SCORES.length]!,
       createTime: created,
       content: TEXTS[(n - 1) % TEXTS.length]!,

@@ -167,4 +167,16 @@ describe('a tapped message', () => {
     expect(app.route()).toBe('pages/message/type-list')
     expect(app.el().querySelector('.msg-list__title--unread')).toBeNull()
   })
+
+  it('should open nothing once the merchant has left the list while the comment was looked up', async () => {
+    const sandbox = withMessages(0, [{ params: `{"type":"orderComment","id":${COMMENT_IDS.first}}` }])
+    sandbox.addScenario({ path: '/order/comment/store/list', delay: 1000 })
+    const app = await mountApp({ below: ['pages/message/message'], route: LIST, signedIn: true, sandbox })
+    await app.advance(500)
+    await app.tap('[data-test=message]')
+    await app.back()
+    await app.advance(2000)
+    expect(app.requests('/order/comment/store/list')).toHaveLength(1)
+    expect(app.route()).toBe('pages/message/message')
+  })
 })

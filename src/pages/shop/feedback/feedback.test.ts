@@ -15,6 +15,7 @@ describe('the feedback form', () => {
   it.each([
     ['no type', null, '好用', { type: true, content: false }],
     ['no content', '产品体验', '', { type: false, content: true }],
+    ['only blanks', '产品体验', ' \n ', { type: false, content: true }],
     ['nothing', null, '', { type: true, content: true }],
   ])('with %s sends nothing and marks the failing field', async (_why, type, content, marks) => {
     const app = await form()

@@ -30,6 +30,14 @@ describe('comment detail', () => {
     expect(hasButton(app)).toBe(false)
   })
 
+  it('should say 加载失败 in place of a customer without nickname or avatar, not spin on', async () => {
+    const app = await mountApp({ route: `${DETAIL}?id=${commentOrderId(5)}`, signedIn: true })
+    const avatar = app.el().querySelector('.comment-detail__avatar')!
+    expect(app.el().querySelector('.comment-detail__name')!.textContent).toBe('--')
+    expect(avatar.textContent).toContain('加载失败')
+    expect(avatar.querySelector('.van-loading')).toBeNull()
+  })
+
   it.each([
     ['no replies yet', [], true, false],
     ['no reply list at all', undefined, false, false],

@@ -51,6 +51,23 @@ describe('comment reply', () => {
   })
 
   it.each([
+    ['before the reply goes out', 200, 0],
+    ['while the reply is on its way', 600, 1],
+  ])('should not go back again when the merchant leaves %s', async (_n, leaveAt, requests) => {
+    const sandbox = createSandbox()
+    sandbox.addScenario({ path: '/order/comment/reply/add', delay: 1000 })
+    const detail = `pages/shop/interact/components/comment/detail/detail?id=${COMMENT_IDS.unanswered}`
+    const app = await mountApp({ below: [BELOW, detail], route: REPLY, signedIn: true, sandbox })
+    await app.fill('textarea', '感谢您的建议')
+    await app.tap('确定')
+    await app.advance(leaveAt)
+    await app.back()
+    await app.advance(4000)
+    expect(sent(app)).toHaveLength(requests)
+    expect(app.route()).toBe('pages/shop/interact/components/comment/detail/detail')
+  })
+
+  it.each([
     [
       'a refusal with a message',
       { code: 40031, message: '该评论已回复，请勿重复回复' },
