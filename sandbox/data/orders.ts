@@ -76,6 +76,9 @@ export const VOUCHER_CODES = {
 } as const
 
 /** Ids of orders that tests and demos name. */
+/** The package of the refund orders: an id the product store does not hold, so its contents are the order's own. */
+const REFUND_PACKAGE_ID = '1790000000000000739'
+
 export const ORDER_IDS = {
   single: '1790000000000000601',
   multi: '1790000000000000602',
@@ -182,7 +185,7 @@ function restaurant(s: Seeder): void {
     totalPrice: 3900,
     totalNumber: 1,
     verificationNumber: 0,
-    orderItem: [line('1790000000000000703', '下午茶套餐', 1, 3900, 'seed/product-3.svg')],
+    orderItem: [line('1790000000000000706', '下午茶套餐', 1, 3900, 'seed/product-3.svg')],
   })
   meal(ORDER_IDS.refused, { orderName: '家庭四人餐', price: 26800, totalPrice: 26800, discountPrice: 0 })
 
@@ -192,7 +195,7 @@ function restaurant(s: Seeder): void {
     totalPrice: price,
     discountPrice: 0,
     refundMechanism: 3,
-    orderItem: [line('1790000000000000704', '招牌牛肉面双人餐', 1, price, 'seed/product-1.svg')],
+    orderItem: [line(REFUND_PACKAGE_ID, '招牌牛肉面双人餐', 1, price, 'seed/product-1.svg')],
   })
   s.add(R, ORDER_IDS.refund, {
     ...refundFields(5000),
@@ -584,7 +587,7 @@ export function seedOrders(now = Date.now()): OrdersState {
         productList: [{ title: '午市工作餐（两荤一素）', number: 1, unit: '份', salePrice: 1980 }],
       },
       {
-        id: '1790000000000000704',
+        id: REFUND_PACKAGE_ID,
         title: '招牌牛肉面双人餐',
         productList: [
           { title: '招牌牛肉面', number: 2, unit: '碗', salePrice: 2200 },
