@@ -60,3 +60,6 @@ export function startingBlock(category: RoomAttrCategory, withValues: boolean) {
 }
 
 export const LOAD_FAILED = '数据加载失败，请返回重试'
+export const LOADING = '数据加载中，请稍候'
+
+export type LoadState = 'loading' | 'loaded' | 'failed'

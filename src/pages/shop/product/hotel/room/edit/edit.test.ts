@@ -102,11 +102,22 @@ describe('room-type wizard, editing', () => {
   })
 
   it.each([
-    ['the room type', '/store/room/attrs'],
-    ['its stored texts', '/store/room/description'],
-  ])('should save nothing while %s could not be read', async (_n, path) => {
+    ['the room type could not be read', '/store/room/attrs', { status: 500 }, '数据加载失败，请返回重试'],
+    [
+      'its stored texts could not be read',
+      '/store/room/description',
+      { status: 500 },
+      '数据加载失败，请返回重试',
+    ],
+    [
+      'its stored texts are still on their way',
+      '/store/room/description',
+      { delay: 60000 },
+      '数据加载中，请稍候',
+    ],
+  ])('should save nothing while %s', async (_n, path, scenario, said) => {
     const sandbox = createSandbox()
-    sandbox.addScenario({ path, status: 500 })
+    sandbox.addScenario({ path, ...scenario })
     const app = await mountApp({ route: EDIT, signedIn: { store: 'hotel' }, sandbox })
     await app.advance(500)
     if (path === '/store/room/attrs') {
@@ -120,7 +131,7 @@ describe('room-type wizard, editing', () => {
     await tapShown(app, '保 存')
     await app.advance(1000)
     expect(app.requests(SAVE)).toHaveLength(0)
-    expect(app.toasts().at(-1)).toBe('数据加载失败，请返回重试')
+    expect(app.toasts().at(-1)).toBe(said)
   })
 
   it('should close the wizard state when it leaves', async () => {

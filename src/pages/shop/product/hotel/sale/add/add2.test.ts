@@ -87,15 +87,18 @@ describe('after-create price step', () => {
     expect(marked(app)).toContain('time')
   })
 
-  it('should keep the form and show the server text when the write is refused', async () => {
+  it.each([
+    ['the server text', '价格格式不正确', '价格格式不正确'],
+    ['its own text for a bare refusal', '', '添加失败'],
+  ])('should keep the form and show %s when the write is refused', async (_n, message, shown) => {
     const sandbox = withPlan(PLAN_RECORD)
-    sandbox.addScenario({ path: WRITE, code: 40083, message: '价格格式不正确' })
+    sandbox.addScenario({ path: WRITE, code: 40083, message })
     const app = await mountApp({ route: STEP, signedIn: { store: 'hotel' }, sandbox })
     await pickRange(app, '[data-test=time]', '2027-02-28', '2027-03-01')
     await app.fill('input[name=number]', '0')
     await app.fill('input[name=price]', '99')
     await app.tap('继续添加')
-    expect(app.toasts()).toEqual(['价格格式不正确'])
+    expect(app.toasts()).toEqual([shown])
     expect(timeText(app)).toBe('2027年2月28日~2027年3月1日')
     await app.tap('继续添加')
     expect(

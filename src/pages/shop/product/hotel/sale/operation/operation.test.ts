@@ -196,15 +196,19 @@ describe('sale plan editor, editing', () => {
   })
 
   it.each([
-    ['the plan', '/product/detail'],
-    ['the room types', '/store/room/list'],
-  ])('should refuse to save while %s could not be read', async (_n, path) => {
+    ['the plan could not be read', { path: '/product/detail', status: 500 }, '数据加载失败，请返回重试'],
+    [
+      'the room types could not be read',
+      { path: '/store/room/list', status: 500 },
+      '数据加载失败，请返回重试',
+    ],
+    ['the plan is still on its way', { path: '/product/detail', delay: 5000 }, '数据加载中，请稍候'],
+  ])('should refuse to save while %s', async (_n, scenario, said) => {
     const sandbox = createSandbox()
-    sandbox.addScenario({ path, status: 500 })
+    sandbox.addScenario(scenario)
     const app = await edit(A!, sandbox)
     await app.tap('[data-test=submit]')
-    await app.advance(1000)
-    expect(app.toasts().at(-1)).toBe('数据加载失败，请返回重试')
+    expect(app.toasts().at(-1)).toBe(said)
     expect(app.requests(EDIT)).toHaveLength(0)
   })
 
