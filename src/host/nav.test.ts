@@ -145,6 +145,15 @@ describe('page stack', () => {
     expect(mounted()).toEqual(['pages/start/start'])
   })
 
+  it('should open a page once for a double tap, and again once it is up', async () => {
+    await Promise.all([nav.open('/pages/r/r?id=1'), nav.open('/pages/r/r?id=1')])
+    await settle()
+    expect(mounted()).toEqual(['pages/start/start', 'pages/r/r'])
+    await nav.open('/pages/r/r?id=1')
+    await settle()
+    expect(mounted()).toEqual(['pages/start/start', 'pages/r/r', 'pages/r/r'])
+  })
+
   it('should keep lower pages mounted with their state, and let a page write a field of the page below', async () => {
     await nav.open('/pages/r/r')
     await settle()

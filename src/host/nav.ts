@@ -157,10 +157,15 @@ function serial<T>(task: () => Promise<T>): Promise<T> {
   return run
 }
 
+// Pages on their way up, by address: a second tap on the same card while its page loads opens nothing more.
+const opening = new Map<string, Promise<{ eventChannel: EventChannel }>>()
+
 /** Opens a page on top. Rejects for a path the route table lacks and for tab pages. */
 export function open(url: string, opts: OpenOptions = {}): Promise<{ eventChannel: EventChannel }> {
+  const pending = opening.get(url)
+  if (pending) return pending
   asked('open', url)
-  return serial(async () => {
+  const run = serial(async () => {
     const entry = await makeEntry(url, 'navigateTo', opts)
     if (entry.def.tab) throw fail('navigateTo', 'can not navigateTo a tabbar page')
     const below = top()
@@ -169,6 +174,10 @@ export function open(url: string, opts: OpenOptions = {}): Promise<{ eventChanne
     changed()
     return { eventChannel: entry.channel }
   })
+  opening.set(url, run)
+  const done = () => opening.delete(url)
+  run.then(done, done)
+  return run
 }
 
 /** Replaces the top page. */
@@ -339,6 +348,7 @@ export function resetHost(): void {
   host.stack = []
   host.tabs = []
   queue = Promise.resolve()
+  opening.clear()
   switchTabListeners.length = 0
   stackListeners.length = 0
   navigationObservers.clear()
