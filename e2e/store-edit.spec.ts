@@ -109,7 +109,7 @@ test('platform tags are chosen in the tree and come back to the editor', async (
   await signedInAt(page, request, HOTEL)
   await openScreen(page, `/pages/shop/store/edit/edit?id=${HOTEL}`)
   const editor = screen(page, 'pages/shop/store/edit/edit')
-  await expect(editor.locator('[data-test="tag-row"] input')).toHaveValue('景观房·热门,含早餐·优选')
+  await expect(editor.locator('[data-test="tag-text"]')).toHaveText('景观房·热门,含早餐·优选')
   await editor.locator('[data-test="tag-row"]').click()
 
   const picker = screen(page, 'pages/shop/store/tag/tag')
@@ -135,9 +135,7 @@ test('platform tags are chosen in the tree and come back to the editor', async (
   await picker.getByRole('button', { name: '保 存' }).click()
   await expect(page.getByText('保存成功')).toBeVisible()
   await expect(picker).toHaveCount(0, { timeout: 4000 })
-  await expect(editor.locator('[data-test="tag-row"] input')).toHaveValue(
-    '含早餐·优选,亲子房·热门,亲子房·口碑',
-  )
+  await expect(editor.locator('[data-test="tag-text"]')).toHaveText('含早餐·优选,亲子房·热门,亲子房·口碑')
 
   await editor.locator('.store-edit__save').click()
   await expect(page.getByText('店铺编辑成功！')).toBeVisible()

@@ -94,6 +94,8 @@ describe('staff list', () => {
     await app.answer(true)
     expect(app.requests('/staff/delete')[0]?.query).toEqual({ staffId: COOK })
     expect(lastToast(app)).toMatchObject({ title: '删除成功', icon: 'success' })
+    expect(app.requests('/staff/list')).toHaveLength(1)
+    await app.advance(500)
     expect(app.requests('/staff/list')).toHaveLength(2)
     expect(cards(app)).toHaveLength(3)
   })
@@ -172,6 +174,9 @@ describe('staff form', () => {
     await app.advance(1500)
     expect(app.route()).toBe(LIST)
     expect(app.store.state.staff.isRefreshStaffList).toBe(false)
+    expect(app.requests('/staff/list')).toHaveLength(1)
+    await app.advance(500)
+    expect(app.requests('/staff/list')).toHaveLength(2)
     expect(cards(app).map((c) => c.textContent?.includes('刘新人'))).toContain(true)
   })
 

@@ -68,9 +68,7 @@ describe('store profile editor, loading', () => {
     ])
       expect(text).toContain(shown)
     expect((app.el().querySelector('[name="name"]') as HTMLInputElement).value).toBe('青栗山居酒店')
-    expect((app.el().querySelector('[data-test="tag-row"] input') as HTMLInputElement).value).toBe(
-      '景观房·热门,含早餐·优选',
-    )
+    expect(app.el().querySelector('[data-test="tag-text"]')?.textContent).toBe('景观房·热门,含早餐·优选')
     expect(app.el().querySelectorAll('[data-test="upload-tile"]')).toHaveLength(5)
   })
 
@@ -338,9 +336,7 @@ describe('store profile editor, descriptions and tags', () => {
     await app.store.dispatch('shop/setTagValue', [])
     await app.store.dispatch('shop/setIsChosedTag', true)
     await app.back()
-    expect((app.el().querySelector('[data-test="tag-row"] input') as HTMLInputElement).placeholder).toBe(
-      '请选择标签0/4',
-    )
+    expect(app.el().querySelector('[data-test="tag-text"]')?.textContent).toBe('请选择标签0/4')
     expect(app.store.state.shop.isChosedTag).toBe(false)
     await app.tap('保存')
     expect(profileBody(app).tag).toBe('')

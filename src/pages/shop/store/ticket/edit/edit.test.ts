@@ -48,7 +48,7 @@ describe('scenic-area profile editor', () => {
     expect(app.requests('/industry/type/child/list')[0]?.query).toEqual({ type: '4' })
     expect(app.requests('/store/get')[0]?.query).toEqual({ id: S })
     expect(field(app, '[data-test="level-row"] input').value).toBe('4A级景区')
-    expect(field(app, '[data-test="tag-row"] input').value).toBe('自然风光·热门')
+    expect(app.el().querySelector('[data-test="tag-text"]')?.textContent).toBe('自然风光·热门')
     expect(field(app, '[name="name"]').value).toBe('青栗山风景区')
     for (const text of [
       '景区状态',
