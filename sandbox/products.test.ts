@@ -108,6 +108,10 @@ describe('sales records', () => {
     const [p1, p2] = await Promise.all([api.get(base + '&pageNo=1'), api.get(base + '&pageNo=2')])
     // its own sales and the order desk's two orders of it
     expect([p1!.data.list.length, p2!.data.list.length]).toEqual([10, 7])
+    // every record counts its units, the desk's orders too
+    expect(
+      [...p1!.data.list, ...p2!.data.list].every((o: { number?: unknown }) => Number(o.number) > 0),
+    ).toBe(true)
     const refunded = await api.get(base + '&pageNo=1&state=AFTER_SALES&refundState=7')
     expect(refunded.data.list.map((o: { subState: string }) => o.subState)).toEqual([
       'REFUND_DONE',

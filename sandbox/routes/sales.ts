@@ -21,12 +21,20 @@ function deskOrders(ctx: HandlerContext, storeId: string, productId: string): Sa
   return ctx.state.orders.orders.flatMap((stored) => {
     const o = stored.order
     const lines = Array.isArray(o.orderItem)
-      ? (o.orderItem as { productId?: unknown; unitPrice?: number }[])
+      ? (o.orderItem as { productId?: unknown; unitPrice?: number; number?: number }[])
       : []
     const line = lines.find((l) => String(l.productId) === productId)
     if (stored.storeId !== storeId || !line) return []
     return [
-      { ...(o as unknown as SaleRecord), productId, code: '', storeId, item: { unitPrice: line.unitPrice } },
+      {
+        ...(o as unknown as SaleRecord),
+        // a desk order counts its units on the line of the product
+        number: Number(o.number ?? line.number ?? 1),
+        productId,
+        code: '',
+        storeId,
+        item: { unitPrice: line.unitPrice },
+      },
     ]
   })
 }

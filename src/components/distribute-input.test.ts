@@ -105,6 +105,17 @@ describe('distribute-input', () => {
     ])
   })
 
+  it('a row enabled by a tap takes the typing at once', async () => {
+    const w = mount(DistributeInput, { props: { dataObj: seed() }, attachTo: document.body })
+    await rows(w)[1]!.trigger('click')
+    await flushPromises()
+    expect(document.activeElement).toBe(fields(w)[1]!.element)
+    await rows(w)[0]!.trigger('click')
+    await flushPromises()
+    expect(document.activeElement).toBe(fields(w)[0]!.element)
+    w.unmount()
+  })
+
   it('a tap on the input does not act on its row', async () => {
     const w = input(seed({ fenxiaoValue: '12' }))
     await fields(w)[0]!.trigger('click')
