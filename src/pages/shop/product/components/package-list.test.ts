@@ -154,7 +154,10 @@ describe('package lists', () => {
     expect(app.sandbox.lastBody('/product/delete')).toEqual({ id: late })
     expect(app.toasts()).toEqual(['删除成功'])
     expect(queries(app).map((q) => q.pageNo)).toEqual(['1', '2', '1'])
+    // a second tap while the question is open asks nothing more
     await tapOn(app, cardIds(app)[0]!, '删除')
+    await tapOn(app, cardIds(app)[0]!, '删除')
+    expect(app.feedback.filter((f) => f.kind === 'modal')).toHaveLength(2)
     await app.answer(false)
     expect(app.requests('/product/delete')).toHaveLength(1)
   })

@@ -182,7 +182,11 @@ async function deleteRequest(card: ShelfCard): Promise<boolean> {
  * The product manager's deletion: first the packages that hold the product, then a confirmation that
  * names them. No confirmation opens when that check fails.
  */
-export async function deleteChecked(card: ShelfCard): Promise<boolean> {
+export function deleteChecked(card: ShelfCard): Promise<boolean> {
+  return once(card, () => checkThenDelete(card), false)
+}
+
+async function checkThenDelete(card: ShelfCard): Promise<boolean> {
   let reply: ApiEnvelope
   try {
     reply = await apiCatalogue.product.productIsJoinComb({ productId: card.id })
@@ -207,7 +211,13 @@ export async function deleteChecked(card: ShelfCard): Promise<boolean> {
 }
 
 /** The package and catalogue lists' deletion: the system question, then the request. */
-export async function deleteConfirmed(card: ShelfCard): Promise<boolean> {
-  const sure = await modal({ title: '温馨提示', content: '确定要删除吗？' })
-  return sure ? deleteRequest(card) : false
+export function deleteConfirmed(card: ShelfCard): Promise<boolean> {
+  return once(
+    card,
+    async () => {
+      const sure = await modal({ title: '温馨提示', content: '确定要删除吗？' })
+      return sure ? deleteRequest(card) : false
+    },
+    false,
+  )
 }
