@@ -228,10 +228,13 @@ describe('opening and closing the store', () => {
     expect(app.el().querySelector('[data-test=store-status]')?.textContent?.trim()).toBe('营业中')
   })
 
-  it('saves the state the store already has too', async () => {
+  it('saves the state the store already has too, once for a double tap', async () => {
     const app = await home()
     await app.tap('[data-test=store-status]')
-    await app.tap('保存')
+    const save = app.el().querySelector<HTMLElement>('.home__status-save')!
+    save.click()
+    save.click()
+    await app.settle()
     expect(app.requests('/store/open')).toHaveLength(1)
     expect(app.el().querySelector('[data-test=store-status]')?.textContent?.trim()).toBe('营业中')
   })
