@@ -67,6 +67,7 @@ const ICONS: Record<string, { glyph: string; color: string }> = {
   menu_15: { glyph: '账', color: '#3C7DD9' },
   menu_18: { glyph: '价', color: '#E0533D' },
   menu_19: { glyph: '记', color: '#3C9AD9' },
+  menu_20: { glyph: '时', color: '#2E9E6A' },
   menu_17: { glyph: '餐', color: '#EE730D' },
   menu_33: { glyph: '秒', color: '#D9493C' },
 }
@@ -115,6 +116,8 @@ function menus(): Record<string, MenuEntry[]> {
       entry('商品管理', 'menu_2', '/pages/shop/product/entertainment/goods/goods'),
       entry('套餐管理', 'menu_2', '/pages/shop/product/entertainment/entertainment'),
       entry('约玩活动', 'menu_12', '/pages/shop/yuewan/yuewan'),
+      // the weekly time slots are reached only through a menu entry
+      entry('时段设置', 'menu_20', '/pages/shop/product/common/time/time'),
       staff,
       comments,
     ],

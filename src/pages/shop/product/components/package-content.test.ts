@@ -150,6 +150,19 @@ describe('package contents picker', () => {
     expect(app.requests('/product/list/with/packet').at(-1)?.query).toEqual({ packetId: HOT })
   })
 
+  it('a group list still on its way when a search begins does not fill the search', async () => {
+    const app = await openAdd()
+    app.sandbox.addScenario({ path: '/product/list/with/packet', delay: 200 })
+    await group(app, '凉菜小吃')
+    await app.fill('.pkg-pick__search input', '鱼')
+    await app.advance(200)
+    expect(picker(app)!.querySelectorAll('[data-test="pick-item"]')).toHaveLength(0)
+    await app.advance(300)
+    const titles = [...picker(app)!.querySelectorAll('.pkg-pick__name')].map((n) => n.textContent)
+    expect(titles.length).toBeGreaterThan(0)
+    expect(titles.every((t) => t?.includes('鱼'))).toBe(true)
+  })
+
   it('after a new item is saved elsewhere it starts afresh and drops the counts', async () => {
     const app = await openAdd()
     await group(app, '凉菜小吃')

@@ -299,8 +299,13 @@ describe('package editor, saving', () => {
     const app = await openAdd()
     await completeBase(app)
     await app.tap('下一步')
-    await app.tap('预览')
+    // a double tap opens one preview
+    const previewButton = app.el().querySelector<HTMLElement>('[data-test="preview"]')!
+    previewButton.click()
+    previewButton.click()
+    await app.settle()
     expect(app.route()).toBe(PREVIEW)
+    expect(app.navigations.filter((n) => n.url.includes(PREVIEW))).toHaveLength(1)
     const query = app.navigations.at(-1)!.url
     expect(query).toContain('previewData=')
     await app.tap('放入仓库')
