@@ -41,14 +41,19 @@ describe('item groups', () => {
   it.each([
     ['上移', 1, { firstId: G1, firstSort: '1', secondId: G2, secondSort: '2' }],
     ['下移', 1, { firstId: G2, firstSort: '2', secondId: G3, secondSort: '3' }],
-  ])('%s names the two neighbours, upper first, and reloads', async (word, entry, body) => {
-    const app = await mountApp({ route: `${LIST}?type=0`, signedIn: true })
-    await press(app, entry, word)
-    expect(app.sandbox.lastBody('/product/packet/move')).toEqual(body)
-    expect(app.toasts()).toEqual([word + '成功'])
-    expect(names(app)).toHaveLength(4)
-    expect(names(app)).not.toEqual(['招牌热菜', '凉菜小吃', '酒水饮料', '主食'])
-  })
+  ])(
+    '%s names the two neighbours, upper first, and reloads; a double tap moves once',
+    async (word, entry, body) => {
+      const app = await mountApp({ route: `${LIST}?type=0`, signedIn: true })
+      button(app, entry, word).click()
+      await press(app, entry, word)
+      expect(app.requests('/product/packet/move')).toHaveLength(1)
+      expect(app.sandbox.lastBody('/product/packet/move')).toEqual(body)
+      expect(app.toasts()).toEqual([word + '成功'])
+      expect(names(app)).toHaveLength(4)
+      expect(names(app)).not.toEqual(['招牌热菜', '凉菜小吃', '酒水饮料', '主食'])
+    },
+  )
 
   it("a failed move says so in the button's word and keeps the list", async () => {
     const app = await mountApp({ route: `${LIST}?type=0`, signedIn: true })
