@@ -6,6 +6,13 @@ test('a first start asks for consent, shows the launch screen and, without a ses
 }) => {
   await page.goto('/')
   await expect(page.getByText(PRIVACY_TITLE)).toBeVisible()
+  // the prompt lies over the launch screen, not over the app's empty box
+  const under = await page.evaluate(() => {
+    const logo = document.querySelector('#launch img')!.getBoundingClientRect()
+    const stack = document.elementsFromPoint(logo.x + logo.width / 2, logo.y + 4)
+    return stack.find((e) => !e.closest('.host-overlays'))?.closest('#launch, #app')?.id
+  })
+  expect(under).toBe('launch')
   await page.getByText('同意', { exact: true }).click()
   await expect(page.getByText('给你更好的选择')).toBeVisible()
   const shown = Date.now()

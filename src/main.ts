@@ -27,9 +27,12 @@ async function start() {
   await ensurePrivacyAgreed()
   app.mount('#app')
   runLaunch(store)
-  await nav.relaunch('/' + appConfig.entry)
-  // The launch screen of the page itself gives way once the app's own has drawn.
-  requestAnimationFrame(() => document.getElementById('launch')?.remove())
+  try {
+    await nav.relaunch('/' + appConfig.entry)
+  } finally {
+    // The launch screen of the page itself lies over the app; it gives way once the app's own has drawn.
+    requestAnimationFrame(() => document.getElementById('launch')?.remove())
+  }
 }
 
 function silenceConsole() {
