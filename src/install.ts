@@ -20,6 +20,8 @@ export interface InstallOptions {
   /** Follow the browser's back button and show the route in the address bar. */
   history?: boolean
   animations?: boolean
+  /** Fetch the other tabs' screens in idle time once a tab is up. */
+  warmTabs?: boolean
 }
 
 export function installApp(app: App, opts: InstallOptions): void {
@@ -35,6 +37,7 @@ export function installApp(app: App, opts: InstallOptions): void {
     tabBar,
     history: opts.history ?? false,
     animations: opts.animations ?? false,
+    warmTabs: opts.warmTabs ?? false,
   })
   const props = app.config.globalProperties
   props.dateHelper = dayjs

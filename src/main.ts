@@ -16,6 +16,7 @@ async function start() {
   installApp(app, {
     store,
     history: true,
+    warmTabs: true,
     animations: !matchMedia('(prefers-reduced-motion: reduce)').matches,
   })
   if (settings.env === 'production' && import.meta.env.PROD) silenceConsole()

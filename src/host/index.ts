@@ -4,7 +4,15 @@ import type { AppConfig, RouteDef, TabBarDef } from './types'
 import { installHookMerging } from './hooks'
 import { pageMixin } from './page-mixin'
 import { hostConfig } from './config'
-import { backKey, configureRoutes, currentPage, onStackChange, resetHost, setAnimations } from './nav'
+import {
+  backKey,
+  configureRoutes,
+  currentPage,
+  onStackChange,
+  resetHost,
+  setAnimations,
+  setTabWarming,
+} from './nav'
 import { resetOverlays } from './overlay'
 import { resetRuntimeForTests } from './runtime'
 import { resetPushProviderForTests } from './push'
@@ -20,6 +28,8 @@ export interface HostOptions {
   /** Follow the browser's back button and show the route in the address. */
   history?: boolean
   animations?: boolean
+  /** Fetch the other tabs' screens in idle time once a tab is up. */
+  warmTabs?: boolean
 }
 
 export function installHost(app: App, opts: HostOptions): void {
@@ -30,6 +40,7 @@ export function installHost(app: App, opts: HostOptions): void {
   if (opts.appConfig) hostConfig.defaults = opts.appConfig.defaults
   hostConfig.tabBar = opts.tabBar ?? null
   setAnimations(opts.animations ?? true)
+  setTabWarming(opts.warmTabs ?? false)
   if (opts.history) followBrowserHistory()
 }
 

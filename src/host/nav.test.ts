@@ -252,6 +252,23 @@ describe('tabs', () => {
     expect(switched).toEqual(['/pages/a/a', '/pages/b/b', '/pages/a/a'])
   })
 
+  it('should fetch the other tabs in idle time once the first tab is up, and only then', async () => {
+    const fetched: string[] = []
+    setScreenResolver((p) => {
+      fetched.push(p)
+      return screens[p] ? async () => ({ default: screens[p]! }) : undefined
+    })
+    nav.setTabWarming(true, 0)
+    await nav.open('/pages/r/r')
+    await new Promise((r) => setTimeout(r, 50))
+    expect(fetched).toEqual(['pages/r/r'])
+    await nav.switchTab('/pages/a/a')
+    await new Promise((r) => setTimeout(r, 50))
+    await nav.switchTab('/pages/b/b')
+    await new Promise((r) => setTimeout(r, 50))
+    expect(fetched).toEqual(['pages/r/r', 'pages/a/a', 'pages/b/b', 'pages/b/b'])
+  })
+
   it('should switch on a tap of the bar without reporting it as an app request', async () => {
     const switched: string[] = []
     nav.onSwitchTab((u) => switched.push(u))

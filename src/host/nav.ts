@@ -4,7 +4,7 @@ import { markRaw, reactive, shallowReactive, type Component, type ComponentPubli
 import type { OpenAnimation, RouteDef } from './types'
 import { EventChannel } from './events'
 import { callHook } from './hooks'
-import { loadScreen } from './pages'
+import { loadScreen, warmScreens } from './pages'
 
 export interface PageEntry {
   id: number
@@ -85,6 +85,21 @@ export function setAnimations(on: boolean): void {
   host.animations = on
 }
 
+// Once the first tab is up, the other tabs are fetched in idle time: the tab bar is what is tapped next.
+let tabWarming: 'off' | 'on' | 'done' = 'off'
+let tabWarmingDelay = 0
+export function setTabWarming(on: boolean, afterMs = 2000): void {
+  tabWarming = on ? 'on' : 'off'
+  tabWarmingDelay = afterMs
+}
+
+function warmOtherTabs(route: string): void {
+  if (tabWarming !== 'on') return
+  tabWarming = 'done'
+  const others = [...host.routes.values()].filter((r) => r.tab && r.path !== route).map((r) => r.path)
+  warmScreens(others, tabWarmingDelay)
+}
+
 /** Splits "/pages/a/b?x=1&y=%E5%BA%97" into its route and decoded query. */
 export function parseUrl(url: string): { route: string; options: Record<string, string> } {
   const at = url.indexOf('?')
@@ -119,6 +134,7 @@ async function makeEntry(url: string, kind: string, opts: OpenOptions = {}): Pro
   const def = host.routes.get(route)
   if (!def) throw fail(kind, `page "${route}" is not found`)
   const screen = await loadScreen(route)
+  if (def.tab) warmOtherTabs(route)
   const channel = new EventChannel()
   for (const [name, fn] of Object.entries(opts.events ?? {})) channel.on(name, fn)
   return reactive({
@@ -349,6 +365,7 @@ export function resetHost(): void {
   host.tabs = []
   queue = Promise.resolve()
   opening.clear()
+  tabWarming = 'off'
   switchTabListeners.length = 0
   stackListeners.length = 0
   navigationObservers.clear()

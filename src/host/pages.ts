@@ -26,3 +26,20 @@ export async function loadScreen(path: string): Promise<{ component: Component; 
   const mod = await (own ?? placeholder)()
   return { component: mod.default, placeholder: !own }
 }
+
+/**
+ * Fetches the screens of `paths` in idle time after `afterMs`, when the screen on show has had its own
+ * requests answered, so that opening them later waits for nothing.
+ */
+export function warmScreens(paths: string[], afterMs: number): void {
+  const whenIdle =
+    (globalThis as { requestIdleCallback?: (fn: () => void) => unknown }).requestIdleCallback ??
+    ((fn: () => void) => setTimeout(fn, 0))
+  setTimeout(
+    () =>
+      whenIdle(() => {
+        for (const path of paths) void loadScreen(path).catch(() => undefined)
+      }),
+    afterMs,
+  )
+}
