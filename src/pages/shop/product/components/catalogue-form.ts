@@ -1,6 +1,6 @@
-// The forms of the ticket and specialty dictionaries (a ticket category, a specialty category, a brand):
-// a name, perhaps a 序号, and one picture; saved after a short pause, then back to the list, whose refresh
-// flag the form raises.
+// The logic of the ticket and specialty dictionaries' form (a ticket category, a specialty category, a
+// brand): a name, perhaps a 序号, and one picture; saved after a short pause, then back to the list, whose
+// refresh flag the form raises. `catalogue-form.vue` draws it.
 import { defineComponent } from 'vue'
 import type { FieldRule } from 'vant'
 import { back, setTitle } from '@/host/nav'
@@ -30,7 +30,11 @@ export interface CatalogueFormConfig {
   /** "分类" or "品牌": the title is 新增… or 编辑…. */
   word: string
   apiFile: 'product' | 'brand'
-  nameMessage: string
+  /** The name field's label; its placeholder and its rule's message ask for it. */
+  nameLabel: string
+  nameMaxlength?: number
+  /** Whether the form has a 序号 field. */
+  withSort: boolean
   /** The form's fields filled from a loaded record, beside its picture. */
   fill(record: Record<string, unknown>): Partial<CatalogueForm>
   /** What goes to the server. */
@@ -56,106 +60,121 @@ const rule = (test: (v: unknown) => boolean, message: string): FieldRule => ({
 })
 const filled = (v: unknown) => textOf(v).trim() !== ''
 
-export function catalogueForm(config: CatalogueFormConfig) {
-  return defineComponent({
-    mixins: [uploadFormMixin],
-    data() {
+declare module 'vue' {
+  interface ComponentCustomOptions {
+    /** What a form of `catalogue-form.vue` edits, and how it saves it. */
+    catalogue?: CatalogueFormConfig
+  }
+}
+
+/**
+ * The logic of `catalogue-form.vue`. A page extends that component and names its record in the option
+ * `catalogue`.
+ */
+export const catalogueFormBase = defineComponent({
+  mixins: [uploadFormMixin],
+  data() {
+    return {
+      adding: true,
+      /** In edit mode: whether the record has arrived, or its request failed. */
+      loadState: 'idle' as 'idle' | 'loading' | 'loaded' | 'failed',
+      imageKey: 'image',
+      dataForm: { id: '', name: '', sort: '', parentId: 0, image: [] } as CatalogueForm,
+      fileList: [] as { url: string }[],
+      btnLoading: false,
+      saved: false,
+      timers: [] as ReturnType<typeof setTimeout>[],
+    }
+  },
+  computed: {
+    config(): CatalogueFormConfig {
+      const config = this.$options.catalogue
+      if (!config) throw new Error('a catalogue form names its record in the option catalogue')
+      return config
+    },
+    namePrompt(): string {
+      return '请输入' + this.config.nameLabel
+    },
+    rules(): Record<string, FieldRule[]> {
       return {
-        adding: true,
-        /** In edit mode: whether the record has arrived, or its request failed. */
-        loadState: 'idle' as 'idle' | 'loading' | 'loaded' | 'failed',
-        imageKey: 'image',
-        dataForm: { id: '', name: '', sort: '', parentId: 0, image: [] } as CatalogueForm,
-        fileList: [] as { url: string }[],
-        btnLoading: false,
-        saved: false,
-        timers: [] as ReturnType<typeof setTimeout>[],
+        name: [rule(filled, this.namePrompt)],
+        sort: [rule(filled, '请输入序号'), rule((v) => !filled(v) || isSortValue(textOf(v)), '必须是正整数')],
+        image: [rule(() => this.dataForm.image.length > 0, '请选择图片上传')],
       }
     },
-    computed: {
-      rules(): Record<string, FieldRule[]> {
-        return {
-          name: [rule(filled, config.nameMessage)],
-          sort: [
-            rule(filled, '请输入序号'),
-            rule((v) => !filled(v) || isSortValue(textOf(v)), '必须是正整数'),
-          ],
-          image: [rule(() => this.dataForm.image.length > 0, '请选择图片上传')],
-        }
-      },
+  },
+  onLoad(query: Record<string, string>) {
+    this.adding = query.type === 'add'
+    setTitle((this.adding ? '新增' : '编辑') + this.config.word)
+    if (!this.adding) void this.load(query.id ?? '')
+  },
+  onUnload() {
+    this.timers.forEach(clearTimeout)
+  },
+  methods: {
+    async load(id: string) {
+      this.loadState = 'loading'
+      let reply: ApiEnvelope
+      try {
+        reply = await this.$api[this.config.apiFile].getItem({ id })
+      } catch {
+        this.loadState = 'failed'
+        return
+      }
+      if (reply.code !== 0 || !isRecord(reply.data)) {
+        this.loadState = 'failed'
+        return
+      }
+      const pictures = picturesOf(reply.data.image)
+      Object.assign(this.dataForm, this.config.fill(reply.data), { image: pictures })
+      this.fileList = pictures.map((path) => ({ url: getImgUrl(path, 200) }))
+      this.loadState = 'loaded'
     },
-    onLoad(query: Record<string, string>) {
-      this.adding = query.type === 'add'
-      setTitle((this.adding ? '新增' : '编辑') + config.word)
-      if (!this.adding) void this.load(query.id ?? '')
-    },
-    onUnload() {
-      this.timers.forEach(clearTimeout)
-    },
-    methods: {
-      async load(id: string) {
-        this.loadState = 'loading'
-        let reply: ApiEnvelope
-        try {
-          reply = await this.$api[config.apiFile].getItem({ id })
-        } catch {
-          this.loadState = 'failed'
-          return
-        }
-        if (reply.code !== 0 || !isRecord(reply.data)) {
-          this.loadState = 'failed'
-          return
-        }
-        const pictures = picturesOf(reply.data.image)
-        Object.assign(this.dataForm, config.fill(reply.data), { image: pictures })
-        this.fileList = pictures.map((path) => ({ url: getImgUrl(path, 200) }))
-        this.loadState = 'loaded'
-      },
-      async submit() {
-        if (this.btnLoading || this.saved) return
-        if (!this.adding && this.loadState !== 'loaded') {
-          toast(this.loadState === 'failed' ? LOAD_FAILED : LOADING, { icon: 'none' })
-          return
-        }
-        this.btnLoading = true
-        try {
-          await (this.$refs.uForm as { validate: () => Promise<void> }).validate()
-        } catch {
-          this.btnLoading = false
-          return
-        }
-        await new Promise<void>((resolve) => this.timers.push(setTimeout(resolve, SAVE_DELAY)))
-        const adding = this.adding
-        const api = this.$api[config.apiFile]
-        let reply: ApiEnvelope
-        try {
-          reply = await (adding ? api.addItem : api.editItem)(config.body(this.dataForm, adding))
-        } catch {
-          this.btnLoading = false
-          return
-        }
+    async submit() {
+      if (this.btnLoading || this.saved) return
+      if (!this.adding && this.loadState !== 'loaded') {
+        toast(this.loadState === 'failed' ? LOAD_FAILED : LOADING, { icon: 'none' })
+        return
+      }
+      this.btnLoading = true
+      try {
+        await (this.$refs.uForm as { validate: () => Promise<void> }).validate()
+      } catch {
         this.btnLoading = false
-        const position = config.toastPosition
-        if (reply.code !== 0) {
-          const own = adding ? '添加失败' : '编辑失败'
-          toast((config.showServerMessage && reply.message) || own, { icon: 'error', position })
-          return
-        }
-        this.saved = true
-        toast(adding ? '添加成功' : '编辑成功', { icon: 'success', position, duration: TOAST_TIME })
-        if (adding && config.clearAfterAdd) this.clear()
-        void this.$store.dispatch(config.setRefresh, true)
-        this.timers.push(setTimeout(() => back(1), TOAST_TIME))
-      },
-      clear() {
-        Object.assign(this.dataForm, { id: '', name: '', sort: '', parentId: 0, image: [] })
-        this.fileList = []
-        ;(this.$refs.upload as { clear?: () => void } | undefined)?.clear?.()
-        // an emptied form is not a failed one
-        void this.$nextTick(() =>
-          (this.$refs.uForm as { resetValidation?: () => void } | undefined)?.resetValidation?.(),
-        )
-      },
+        return
+      }
+      await new Promise<void>((resolve) => this.timers.push(setTimeout(resolve, SAVE_DELAY)))
+      const adding = this.adding
+      const config = this.config
+      const api = this.$api[config.apiFile]
+      let reply: ApiEnvelope
+      try {
+        reply = await (adding ? api.addItem : api.editItem)(config.body(this.dataForm, adding))
+      } catch {
+        this.btnLoading = false
+        return
+      }
+      this.btnLoading = false
+      const position = config.toastPosition
+      if (reply.code !== 0) {
+        const own = adding ? '添加失败' : '编辑失败'
+        toast((config.showServerMessage && reply.message) || own, { icon: 'error', position })
+        return
+      }
+      this.saved = true
+      toast(adding ? '添加成功' : '编辑成功', { icon: 'success', position, duration: TOAST_TIME })
+      if (adding && config.clearAfterAdd) this.clear()
+      void this.$store.dispatch(config.setRefresh, true)
+      this.timers.push(setTimeout(() => back(1), TOAST_TIME))
     },
-  })
-}
+    clear() {
+      Object.assign(this.dataForm, { id: '', name: '', sort: '', parentId: 0, image: [] })
+      this.fileList = []
+      ;(this.$refs.upload as { clear?: () => void } | undefined)?.clear?.()
+      // an emptied form is not a failed one
+      void this.$nextTick(() =>
+        (this.$refs.uForm as { resetValidation?: () => void } | undefined)?.resetValidation?.(),
+      )
+    },
+  },
+})
