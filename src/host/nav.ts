@@ -25,6 +25,14 @@ export interface PageEntry {
   scrollTop: number
   /** The page's scrolling body, once its frame is mounted. */
   body?: HTMLElement
+  /** Timers of the page (see lifetime.ts), ended as it unloads. */
+  life: PageLife
+}
+
+export interface PageLife {
+  gone: boolean
+  timers: Set<ReturnType<typeof setTimeout>>
+  intervals: Set<ReturnType<typeof setInterval>>
 }
 
 export interface OpenOptions {
@@ -150,6 +158,7 @@ async function makeEntry(url: string, kind: string, opts: OpenOptions = {}): Pro
     animation: opts.animation ?? def.animation ?? 'slide-in-right',
     refreshing: false,
     scrollTop: 0,
+    life: markRaw({ gone: false, timers: new Set(), intervals: new Set() }),
   }) as PageEntry
 }
 
@@ -159,6 +168,12 @@ function top(): PageEntry | undefined {
 
 function unload(entry: PageEntry): void {
   callHook(entry.vm, 'onUnload')
+  const life = entry.life
+  life.gone = true
+  life.timers.forEach(clearTimeout)
+  life.intervals.forEach(clearInterval)
+  life.timers.clear()
+  life.intervals.clear()
 }
 
 function changed(): void {
