@@ -6,9 +6,9 @@ import { alive, every, later, pageBelow, wait, whileAlive } from './lifetime'
 const Child = defineComponent({ name: 'Child', render: () => h('i') })
 const Page = defineComponent({
   name: 'LifePage',
-  data: () => ({ ticks: 0, fired: 0 }),
+  data: () => ({ ticks: 0, fired: 0, withChild: true }),
   render() {
-    return h('div', [h(Child, { ref: 'child' })])
+    return h('div', [this.withChild ? h(Child, { ref: 'child' }) : null])
   },
 })
 const routes = ['pages/my/about/about', 'pages/my/about/privacy-agreement']
@@ -40,5 +40,18 @@ describe('page lifetime', () => {
     expect(later(top, () => top.fired++, 10)).toBeTypeOf('function')
     await app.advance(100)
     expect(top.fired).toBe(1)
+  })
+
+  it("should end a control's timers when the control unmounts before its page", async () => {
+    const app = await mountApp({ route: routes[0], signedIn: true, screens: { [routes[0]!]: Page } })
+    const top = app.page<InstanceType<typeof Page>>()
+    const child = top.$refs.child as InstanceType<typeof Child>
+    later(child, () => top.fired++, 1000)
+    every(child, () => top.ticks++, 300)
+    later(top, () => top.fired++, 1000)
+    await app.advance(300)
+    top.withChild = false
+    await app.advance(2000)
+    expect([alive(child), alive(top), top.fired, top.ticks]).toEqual([false, true, 1, 1])
   })
 })

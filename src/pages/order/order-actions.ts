@@ -4,6 +4,7 @@
 import { defineComponent } from 'vue'
 import type { ApiEnvelope } from '@/api'
 import { HttpReplyError } from '@/api/http'
+import { alive, later } from '@/host/lifetime'
 import { open, switchTab } from '@/host/nav'
 import { scanCode } from '@/host/scan'
 import { modal, toast, topTip } from '@/host/ui'
@@ -67,8 +68,6 @@ export interface ExpressCompany {
 const messageOf = (reply: ApiEnvelope | null | undefined): string =>
   typeof reply?.message === 'string' ? reply.message : ''
 
-type Timer = ReturnType<typeof setTimeout>
-
 export const orderActionsMixin = defineComponent({
   // the shipping popup and the rejection popup of the page, wired to the state below
   components: { ShippingPopup, RefusePop },
@@ -94,8 +93,6 @@ export const orderActionsMixin = defineComponent({
       refuseId: '',
       /** An action, or a scan and its lookup, is under way: every other tap waits for its answer. */
       actionBusy: false,
-      actionTimers: [] as Timer[],
-      actionGone: false,
     }
   },
   computed: {
@@ -133,19 +130,7 @@ export const orderActionsMixin = defineComponent({
       return { closePopup: () => this.closePopup(), successRes: () => this.successRes() }
     },
   },
-  onUnload() {
-    this.actionGone = true
-    this.actionTimers.forEach(clearTimeout)
-    this.actionTimers = []
-  },
   methods: {
-    actionLater(fn: () => void, ms: number) {
-      const t = setTimeout(() => {
-        this.actionTimers = this.actionTimers.filter((x) => x !== t)
-        if (!this.actionGone) fn()
-      }, ms)
-      this.actionTimers.push(t)
-    },
     /** Runs a server call; the reply, or null when the client already told of a failure. */
     async send(call: () => Promise<ApiEnvelope>): Promise<ApiEnvelope | null> {
       try {
@@ -160,7 +145,7 @@ export const orderActionsMixin = defineComponent({
     },
     /** What a page does after an action succeeded; the details return to the 订单 tab. */
     afterActionSuccess() {
-      this.actionLater(() => switchTab('/pages/order/order').catch(() => undefined), 1500)
+      later(this, () => switchTab('/pages/order/order').catch(() => undefined), 1500)
     },
 
     // ---- confirmation modals
@@ -199,7 +184,7 @@ export const orderActionsMixin = defineComponent({
           : { content: this.modalContent },
       )
       this.modalShow = false
-      if (yes && !this.actionGone) await this.modalConfirm()
+      if (yes && alive(this)) await this.modalConfirm()
     },
     async modalConfirm() {
       if (this.actionBusy) return
@@ -295,7 +280,7 @@ export const orderActionsMixin = defineComponent({
       let code = ''
       try {
         code = await this.scanVoucher()
-        if (!code || this.actionGone) return
+        if (!code || !alive(this)) return
         let reply: ApiEnvelope
         try {
           reply = await this.$api.order.codeOrderDetail({ code })
@@ -329,7 +314,7 @@ export const orderActionsMixin = defineComponent({
       } finally {
         this.actionBusy = false
       }
-      if (!code || this.actionGone) return
+      if (!code || !alive(this)) return
       this.orderCode = code
       await this.openModal(id, 8)
     },
@@ -360,7 +345,7 @@ export const orderActionsMixin = defineComponent({
     },
     popConfirm() {
       this.showFahuo = false
-      this.actionLater(() => void this.openModal(this.orderId, 5), 500)
+      later(this, () => void this.openModal(this.orderId, 5), 500)
     },
 
     // ---- rejecting a booking

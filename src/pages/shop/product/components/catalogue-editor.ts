@@ -41,9 +41,6 @@ interface EditorHost {
 const host = (vm: unknown) => vm as EditorHost
 
 export const catalogueEditorMixin = defineComponent({
-  data() {
-    return { timers: [] as ReturnType<typeof setTimeout>[] }
-  },
   computed: {
     isChosedTag(): boolean {
       return this.$store.state.product.isChosedTag
@@ -59,7 +56,6 @@ export const catalogueEditorMixin = defineComponent({
     },
   },
   onUnload() {
-    this.timers.forEach(clearTimeout)
     // the next editor starts without this one's tag choice
     void this.$store.dispatch('product/setTagValue')
   },
@@ -82,9 +78,6 @@ export const catalogueEditorMixin = defineComponent({
       if (vm.adding || vm.loadState === 'loaded') return true
       toast(vm.loadState === 'failed' ? LOAD_FAILED : '数据加载中，请稍候', { icon: 'none' })
       return false
-    },
-    wait(ms: number): Promise<void> {
-      return new Promise<void>((resolve) => this.timers.push(setTimeout(resolve, ms)))
     },
   },
 })

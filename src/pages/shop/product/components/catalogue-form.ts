@@ -10,6 +10,7 @@ import { getImgUrl } from '@/utils/images'
 import { isRecord, textOf } from '@/utils/value'
 import { isSortValue } from '@/common'
 import type { ApiEnvelope } from '@/api'
+import { later } from '@/host/lifetime'
 
 export const SAVE_DELAY = 500
 /** The success toast's time on screen; the form goes back when it closes. */
@@ -83,7 +84,6 @@ export const catalogueFormBase = defineComponent({
       fileList: [] as { url: string }[],
       btnLoading: false,
       saved: false,
-      timers: [] as ReturnType<typeof setTimeout>[],
     }
   },
   computed: {
@@ -107,9 +107,6 @@ export const catalogueFormBase = defineComponent({
     this.adding = query.type === 'add'
     setTitle((this.adding ? '新增' : '编辑') + this.config.word)
     if (!this.adding) void this.load(query.id ?? '')
-  },
-  onUnload() {
-    this.timers.forEach(clearTimeout)
   },
   methods: {
     async load(id: string) {
@@ -143,7 +140,7 @@ export const catalogueFormBase = defineComponent({
         this.btnLoading = false
         return
       }
-      await new Promise<void>((resolve) => this.timers.push(setTimeout(resolve, SAVE_DELAY)))
+      await new Promise<void>((resolve) => later(this, resolve, SAVE_DELAY))
       const adding = this.adding
       const config = this.config
       const api = this.$api[config.apiFile]
@@ -165,7 +162,7 @@ export const catalogueFormBase = defineComponent({
       toast(adding ? '添加成功' : '编辑成功', { icon: 'success', position, duration: TOAST_TIME })
       if (adding && config.clearAfterAdd) this.clear()
       void this.$store.dispatch(config.setRefresh, true)
-      this.timers.push(setTimeout(() => back(1), TOAST_TIME))
+      later(this, () => back(1), TOAST_TIME)
     },
     clear() {
       Object.assign(this.dataForm, { id: '', name: '', sort: '', parentId: 0, image: [] })

@@ -7,6 +7,7 @@ import { modal, toast } from '@/host/ui'
 import { getImgUrl } from '@/utils/images'
 import { isRecord, textOf } from '@/utils/value'
 import type { ApiEnvelope } from '@/api'
+import { later } from '@/host/lifetime'
 
 /**
  * The display address of a dictionary entry's picture: the 200-wide thumbnail of a path, or of the first
@@ -57,7 +58,6 @@ export function catalogueList(config: CatalogueListConfig) {
     data() {
       return {
         failed: false,
-        timers: [] as ReturnType<typeof setTimeout>[],
       }
     },
     computed: {
@@ -86,11 +86,8 @@ export function catalogueList(config: CatalogueListConfig) {
     onShow() {
       if (config.refreshOn === 'show' && this.refreshFlag) this.refresh()
     },
-    onUnload() {
-      this.timers.forEach(clearTimeout)
-    },
     onPullDownRefresh() {
-      this.timers.push(setTimeout(() => stopPullDownRefresh(), config.pullDownMs))
+      later(this, () => stopPullDownRefresh(), config.pullDownMs)
     },
     methods: {
       refresh() {

@@ -28,16 +28,7 @@ interface EditorHost {
 const host = (vm: unknown) => vm as EditorHost
 
 export const productEditorMixin = defineComponent({
-  data() {
-    return { timers: [] as ReturnType<typeof setTimeout>[] }
-  },
-  unmounted() {
-    this.timers.forEach(clearTimeout)
-  },
   methods: {
-    later(fn: () => void, ms: number) {
-      this.timers.push(setTimeout(fn, ms))
-    },
     setTitle(v: string) {
       host(this).dataForm.title = titleFilter(v)
       host(this).check('title')

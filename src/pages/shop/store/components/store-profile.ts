@@ -5,6 +5,7 @@ import type { FieldRule } from 'vant'
 import { back, open } from '@/host/nav'
 import { toast, topTip } from '@/host/ui'
 import { isMobile } from '@/common'
+import { later } from '@/host/lifetime'
 import { uploadFormMixin, type RemovedImage } from '@/mixins/uploadFormMixin'
 import { textOf } from '@/utils/value'
 
@@ -59,7 +60,6 @@ export const storeProfileMixin = defineComponent({
       btnLoading: false,
       /** Saved: the page is about to go back and takes no second save. */
       leaving: false,
-      timers: [] as ReturnType<typeof setTimeout>[],
     }
   },
   computed: {
@@ -77,7 +77,6 @@ export const storeProfileMixin = defineComponent({
     },
   },
   onUnload() {
-    this.timers.forEach(clearTimeout)
     // the next editor starts without this one's tags
     this.$store.dispatch('shop/setTagValue')
   },
@@ -175,7 +174,7 @@ export const storeProfileMixin = defineComponent({
     savedAndBack(text: string) {
       this.leaving = true
       topTip(text, 'success', BACK_DELAY)
-      this.timers.push(setTimeout(() => back(1), BACK_DELAY))
+      later(this, () => back(1), BACK_DELAY)
     },
   },
 })
