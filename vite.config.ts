@@ -31,7 +31,12 @@ export default defineConfig({
     host: process.env.HOST || '127.0.0.1',
     port: Number(process.env.PORT) || 5173,
   },
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: {
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      '@sandbox': fileURLToPath(new URL('./sandbox', import.meta.url)),
+    },
+  },
   build: {
     target: 'es2020',
     reportCompressedSize: true,

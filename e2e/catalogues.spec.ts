@@ -2,7 +2,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test'
 import { expect, PRIVACY_TITLE, requestLog, scenario, test } from './fixtures'
 import { png } from './pictures'
 import { signedInEntries } from '../src/session/keys'
-import { DEMO_TICKET_SECRET } from '../sandbox/data/catalogues'
+import { DEMO_TICKET_SECRET } from '@sandbox/data/catalogues'
 
 const SCENIC = '1790000000000000103'
 const SPECIALTY = '1790000000000000106'

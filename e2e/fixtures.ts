@@ -2,7 +2,7 @@
 import { test as base, type APIRequestContext, type Page } from '@playwright/test'
 import { resolve } from 'node:path'
 import { signedInEntries } from '../src/session/keys'
-import { startServer, type RunningServer } from '../sandbox/server'
+import { startServer, type RunningServer } from '@sandbox/server'
 
 export { expect } from '@playwright/test'
 

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, requestLog, signedIn, test } from './fixtures'
-import { encodePng } from '../sandbox/png'
+import { encodePng } from '@sandbox/png'
 
 const ROUTES = {
   groups: '/pages/shop/product/common/type/type?type=0',

@@ -2,7 +2,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test'
 import { agreedBefore, expect, requestLog, scenario, test } from './fixtures'
 import { png } from './pictures'
 import { signedInEntries } from '../src/session/keys'
-import { STORE_IDS } from '../sandbox/seed'
+import { STORE_IDS } from '@sandbox/seed'
 
 declare global {
   interface Window {

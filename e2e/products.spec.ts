@@ -1,9 +1,9 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test'
 import { agreedBefore, expect, requestLog, test } from './fixtures'
 import { signedInEntries } from '../src/session/keys'
-import { STORE_IDS } from '../sandbox/seed'
-import { PRODUCT_IDS } from '../sandbox/data/products'
-import { salesCode } from '../sandbox/data/product-sales'
+import { STORE_IDS } from '@sandbox/seed'
+import { PRODUCT_IDS } from '@sandbox/data/products'
+import { salesCode } from '@sandbox/data/product-sales'
 
 declare global {
   interface Window {

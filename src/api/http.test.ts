@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { useSandbox, watchHost, type HostWatch } from '@/test/kit'
-import type { Sandbox, ScenarioInput } from '../../sandbox/core'
+import type { Sandbox, ScenarioInput } from '@sandbox/core'
 import { createCatalogueClient, HttpReplyError, NoReplyError } from './http'
 import type { CatalogueClient } from './define'
 import { sessionStore } from '@/session'

@@ -3,8 +3,8 @@ import { mountApp, type Mounted, type MountOptions } from '@/test/kit'
 import { sessionStore } from '@/session'
 import { pages } from '@/host/nav'
 import type { DownloadOptions, DownloadResult } from '@/host/files'
-import { createSandbox } from '../../sandbox/core'
-import type { AppVersionReply } from '../../sandbox/state'
+import { createSandbox } from '@sandbox/core'
+import type { AppVersionReply } from '@sandbox/state'
 
 const fake = vi.hoisted(() => ({
   downloads: [] as {

@@ -5,7 +5,7 @@ import { upload } from '@/host/files'
 import { connectApi } from '@/api'
 import { lazyLoadsSettled } from '@/host/lazy'
 import { useSandbox } from '@/test/kit'
-import type { Sandbox, ScenarioInput } from '../../sandbox/core'
+import type { Sandbox, ScenarioInput } from '@sandbox/core'
 import Upload from './u-aa-cus-upload.vue'
 
 vi.mock('@/host/media', () => ({ chooseImage: vi.fn(), previewImage: vi.fn() }))

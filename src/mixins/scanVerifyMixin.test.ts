@@ -6,7 +6,7 @@ import { defineComponent, h } from 'vue'
 import { connectApi } from '@/api'
 import { scanCode } from '@/host/scan'
 import { useSandbox, watchHost, type HostWatch } from '@/test/kit'
-import type { Sandbox, ScenarioInput } from '../../sandbox/core'
+import type { Sandbox, ScenarioInput } from '@sandbox/core'
 import { scanVerifyMixin } from './scanVerifyMixin'
 
 vi.mock('@/host/scan', () => ({ scanCode: vi.fn() }))

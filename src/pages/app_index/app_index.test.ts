@@ -67,7 +67,7 @@ describe('launch screen', () => {
     ['an update without a package kind routes later', { upgrade: true, type: '' }, 2000, 'pages/login/login'],
     ['a failed check routes later', null, 2000, 'pages/login/login'],
   ])('%s', async (_n, data, wait, target) => {
-    const { createSandbox } = await import('../../../sandbox/core')
+    const { createSandbox } = await import('@sandbox/core')
     const sandbox = createSandbox()
     // The update page asks again, with the same answer.
     if (data) sandbox.addScenario({ path: '/app/version', body: { code: 0, data, message: '' }, times: 0 })

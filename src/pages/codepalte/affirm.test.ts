@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountApp, type Mounted } from '@/test/kit'
 import { openerChannel } from '@/host/nav'
-import { ORDER_IDS, VOUCHER_CODES } from '../../../sandbox/data/orders'
+import { ORDER_IDS, VOUCHER_CODES } from '@sandbox/data/orders'
 
 const AFFIRM = 'pages/codepalte/affirm'
 const RESULT = 'pages/codepalte/result'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountApp, type Mounted } from '@/test/kit'
 import { sessionStore } from '@/session'
-import { DEMO_PHONE, NEW_PHONE, SMS_CODE } from '../../../sandbox/seed'
+import { DEMO_PHONE, NEW_PHONE, SMS_CODE } from '@sandbox/seed'
 
 const PAGE = 'pages/login/code-login'
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountApp, type Mounted } from '@/test/kit'
 import { sessionStore } from '@/session'
-import { DEMO_PASSWORD } from '../../../sandbox/seed'
+import { DEMO_PASSWORD } from '@sandbox/seed'
 
 const PAGE = 'pages/login/edit-psw'
 

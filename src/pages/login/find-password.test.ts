@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { mountApp, type Mounted } from '@/test/kit'
 import { sessionStore } from '@/session'
-import { createSandbox } from '../../../sandbox/core'
-import { DEMO_PHONE, SMS_CODE } from '../../../sandbox/seed'
+import { createSandbox } from '@sandbox/core'
+import { DEMO_PHONE, SMS_CODE } from '@sandbox/seed'
 import { maskPhone } from './find-password.vue'
 
 const PAGE = 'pages/login/find-password'

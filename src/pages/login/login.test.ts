@@ -2,9 +2,9 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { mountApp, type Mounted } from '@/test/kit'
 import { settings } from '@/settings'
 import { sessionStore } from '@/session'
-import { createSandbox } from '../../../sandbox/core'
-import { DEMO_PASSWORD, DEMO_PHONE, NEW_PHONE, SMS_CODE } from '../../../sandbox/seed'
-import { PENDING_PHONE } from '../../../sandbox/data/account'
+import { createSandbox } from '@sandbox/core'
+import { DEMO_PASSWORD, DEMO_PHONE, NEW_PHONE, SMS_CODE } from '@sandbox/seed'
+import { PENDING_PHONE } from '@sandbox/data/account'
 
 const LOGIN = 'pages/login/login'
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { mountApp } from '@/test/kit'
 import { currentPage } from '@/host/nav'
-import { createSandbox } from '../../../sandbox/core'
-import { MESSAGE_IDS } from '../../../sandbox/data/messages'
+import { createSandbox } from '@sandbox/core'
+import { MESSAGE_IDS } from '@sandbox/data/messages'
 
 const route = (id: string, title = '系统维护通知') =>
   `pages/message/detail?id=${id}&title=${encodeURIComponent(title)}`

@@ -3,7 +3,7 @@ import { mountApp, type Mounted } from '@/test/kit'
 import { isLoading } from '@/host/ui'
 import { tabState, showRedDot } from '@/host/tabbar'
 import { startPullDownRefresh, tapTab, currentPage } from '@/host/nav'
-import { createSandbox } from '../../../sandbox/core'
+import { createSandbox } from '@sandbox/core'
 
 const TAB = 'pages/message/message'
 

@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest'
 import { mountApp, type Mounted } from '@/test/kit'
 import { callHook } from '@/host/hooks'
 import { currentPage } from '@/host/nav'
-import { createSandbox, type Sandbox } from '../../../sandbox/core'
-import { DEMO_ACCOUNT_ID, STORE_IDS } from '../../../sandbox/seed'
-import { COMMENT_IDS, commentOrderId } from '../../../sandbox/data/comments'
-import type { Message } from '../../../sandbox/state'
+import { createSandbox, type Sandbox } from '@sandbox/core'
+import { DEMO_ACCOUNT_ID, STORE_IDS } from '@sandbox/seed'
+import { COMMENT_IDS, commentOrderId } from '@sandbox/data/comments'
+import type { Message } from '@sandbox/state'
 
 const LIST = 'pages/message/type-list?type=2&title=' + encodeURIComponent('约玩活动')
 

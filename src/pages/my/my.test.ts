@@ -2,9 +2,9 @@ import { beforeAll, describe, expect, it } from 'vitest'
 import { mountApp, type Mounted } from '@/test/kit'
 import { switchTab } from '@/host/nav'
 import { saveTokens, sessionStore } from '@/session'
-import { createSandbox, type Sandbox } from '../../../sandbox/core'
-import { DEMO_PHONE, NEW_PHONE } from '../../../sandbox/seed'
-import { openSession } from '../../../sandbox/routes/session'
+import { createSandbox, type Sandbox } from '@sandbox/core'
+import { DEMO_PHONE, NEW_PHONE } from '@sandbox/seed'
+import { openSession } from '@sandbox/routes/session'
 
 const MY = 'pages/my/my'
 

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { upload } from '@/host/files'
 import { mountApp, uploadToSandbox, type Mounted } from '@/test/kit'
-import { createSandbox, type Sandbox } from '../../../sandbox/core'
-import { STORE_IDS } from '../../../sandbox/seed'
+import { createSandbox, type Sandbox } from '@sandbox/core'
+import { STORE_IDS } from '@sandbox/seed'
 import {
   choosePictures,
   fieldErrors,

@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
 import { upload } from '@/host/files'
 import { mountApp, uploadToSandbox, type Mounted } from '@/test/kit'
-import { createSandbox, type Sandbox } from '../../../sandbox/core'
-import { STORE_IDS } from '../../../sandbox/seed'
+import { createSandbox, type Sandbox } from '@sandbox/core'
+import { STORE_IDS } from '@sandbox/seed'
 import { sentEntries, stepShown, tiles, inputValue, submitForm } from './settle.fixtures'
 
 vi.mock('@/host/media', async (original) => ({

@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { upload } from '@/host/files'
 import { mountApp, uploadToSandbox, type Mounted } from '@/test/kit'
 import { sessionStore } from '@/session'
-import { createSandbox, type Sandbox } from '../../../sandbox/core'
-import { NEW_PHONE, STORE_IDS } from '../../../sandbox/seed'
+import { createSandbox, type Sandbox } from '@sandbox/core'
+import { NEW_PHONE, STORE_IDS } from '@sandbox/seed'
 import {
   chooseCategory,
   choosePictures,

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountApp, type Mounted } from '@/test/kit'
 import { pages } from '@/host/nav'
-import { createSandbox } from '../../../sandbox/core'
+import { createSandbox } from '@sandbox/core'
 
 // A form page that holds every record the picker may write into.
 const Form = defineComponent({

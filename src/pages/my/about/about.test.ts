@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { mountApp, type Mounted } from '@/test/kit'
-import { createSandbox } from '../../../../sandbox/core'
+import { createSandbox } from '@sandbox/core'
 
 const title = (app: Mounted) => app.el().querySelector('.host-bar__title')?.textContent
 const shown = (app: Mounted) => app.el().querySelector('.server-text')?.innerHTML ?? ''

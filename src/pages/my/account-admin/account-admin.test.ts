@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { mountApp, type Mounted } from '@/test/kit'
 import { sessionStore } from '@/session'
-import { createSandbox, type Sandbox } from '../../../../sandbox/core'
-import { DEMO_PHONE } from '../../../../sandbox/seed'
+import { createSandbox, type Sandbox } from '@sandbox/core'
+import { DEMO_PHONE } from '@sandbox/seed'
 
 const ADMIN = 'pages/my/account-admin/account-admin'
 const APPLY = 'pages/my/account-admin/delete-account'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountApp } from '@/test/kit'
-import { STORE_IDS } from '../../../../sandbox/seed'
+import { STORE_IDS } from '@sandbox/seed'
 import { chooseCategory, fieldErrors } from '@/pages/shop-settle/settle.fixtures'
 
 const R = STORE_IDS.restaurant

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mountApp, type Mounted } from '@/test/kit'
 import { getItem } from '@/host/storage'
-import { createSandbox, type Sandbox } from '../../../../sandbox/core'
-import { STORE_IDS } from '../../../../sandbox/seed'
+import { createSandbox, type Sandbox } from '@sandbox/core'
+import { STORE_IDS } from '@sandbox/seed'
 import type { StoreKind } from '@/test/kit'
 import { categoryPath } from './store-info'
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountApp, useSandboxXhr, type Mounted } from '@/test/kit'
 import { accessToken } from '@/session'
-import { PRODUCT_IDS } from '../../../../sandbox/data/products'
+import { PRODUCT_IDS } from '@sandbox/data/products'
 import { EXPORT_PATH, SAVED_TOAST } from './downloadOrder.vue'
 
 const PAGE = 'pages/shop/goods/downloadOrder'

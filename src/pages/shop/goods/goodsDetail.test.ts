@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { mountApp, type Mounted } from '@/test/kit'
-import { PRODUCT_IDS } from '../../../../sandbox/data/products'
+import { PRODUCT_IDS } from '@sandbox/data/products'
 import { MEASURE_DELAY } from './components/wInfoCard.vue'
 
 const PAGE = 'pages/shop/goods/goodsDetail'

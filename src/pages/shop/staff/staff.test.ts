@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountApp, type Mounted } from '@/test/kit'
-import { createSandbox, type Sandbox } from '../../../../sandbox/core'
+import { createSandbox, type Sandbox } from '@sandbox/core'
 
 const LIST = 'pages/shop/staff/staff'
 const OWN = '1790000000000000201'

@@ -2,9 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountApp, type Mounted } from '@/test/kit'
 import { sessionStore } from '@/session'
 import { host, startPullDownRefresh } from '@/host/nav'
-import { STORE_IDS } from '../../../../sandbox/seed'
-import { PENDING_STORE_IDS } from '../../../../sandbox/data/stores'
-import { createSandbox, type Sandbox } from '../../../../sandbox/core'
+import { STORE_IDS } from '@sandbox/seed'
+import { PENDING_STORE_IDS } from '@sandbox/data/stores'
+import { createSandbox, type Sandbox } from '@sandbox/core'
 
 const SCREENS = {
   store: 'pages/shop/store/store',

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { topTip } from '@/host/ui'
 import { mountApp, type StoreKind } from '@/test/kit'
-import { createSandbox } from '../../../../sandbox/core'
-import { VOUCHER_CODES } from '../../../../sandbox/data/orders'
+import { createSandbox } from '@sandbox/core'
+import { VOUCHER_CODES } from '@sandbox/data/orders'
 import '@/components/u-aa-cus-loading.vue'
 
 // the tips are read with their durations, which the feedback log leaves out

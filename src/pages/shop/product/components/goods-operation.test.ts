@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { on, off } from '@/host/events'
 import { mountApp, type Mounted } from '@/test/kit'
-import { createSandbox } from '../../../../../sandbox/core'
-import { STORE_IDS } from '../../../../../sandbox/seed'
-import { PRODUCT_IDS } from '../../../../../sandbox/data/products'
-import { DICTIONARY_IDS } from '../../../../../sandbox/data/dictionaries'
+import { createSandbox } from '@sandbox/core'
+import { STORE_IDS } from '@sandbox/seed'
+import { PRODUCT_IDS } from '@sandbox/data/products'
+import { DICTIONARY_IDS } from '@sandbox/data/dictionaries'
 
 /** 矿泉水 of the entertainment store. */
 const WATER = '1790000000000000751'

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { emit } from '@/host/events'
 import { mountApp, type Mounted } from '@/test/kit'
-import { createSandbox } from '../../../../../sandbox/core'
-import { PRODUCT_IDS } from '../../../../../sandbox/data/products'
-import { DICTIONARY_IDS } from '../../../../../sandbox/data/dictionaries'
+import { createSandbox } from '@sandbox/core'
+import { PRODUCT_IDS } from '@sandbox/data/products'
+import { DICTIONARY_IDS } from '@sandbox/data/dictionaries'
 import type { ContentGroup } from './package-form'
 
 const EDITOR = 'pages/shop/product/restaurant/operation/operation'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountApp, type Mounted, type StoreKind } from '@/test/kit'
 import { reachBottom } from '@/test/lists'
-import { PRODUCT_IDS } from '../../../../../sandbox/data/products'
+import { PRODUCT_IDS } from '@sandbox/data/products'
 
 const pageOf = (word: string) => `pages/shop/product/${word}/${word}`
 

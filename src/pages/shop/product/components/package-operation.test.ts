@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountApp, type Mounted } from '@/test/kit'
-import { createSandbox, type Sandbox } from '../../../../../sandbox/core'
-import { PRODUCT_IDS } from '../../../../../sandbox/data/products'
+import { createSandbox, type Sandbox } from '@sandbox/core'
+import { PRODUCT_IDS } from '@sandbox/data/products'
 import type { ContentGroup } from './package-form'
 
 /** 酸梅汤 of the restaurant. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountApp, type Mounted } from '@/test/kit'
-import { createSandbox, type Sandbox } from '../../../../../sandbox/core'
-import { SPECIALTY_IDS } from '../../../../../sandbox/data/catalogue-products'
+import { createSandbox, type Sandbox } from '@sandbox/core'
+import { SPECIALTY_IDS } from '@sandbox/data/catalogue-products'
 import { partsText } from '../components/catalogue.fixtures'
 
 const LIST = 'pages/shop/product/specialty/specialty'

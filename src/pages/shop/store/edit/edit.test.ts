@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountApp, type Mounted, type StoreKind } from '@/test/kit'
-import { STORE_IDS } from '../../../../../sandbox/seed'
-import { createSandbox, type Sandbox } from '../../../../../sandbox/core'
+import { STORE_IDS } from '@sandbox/seed'
+import { createSandbox, type Sandbox } from '@sandbox/core'
 
 const H = STORE_IDS.hotel
 const editUrl = (id: string) => `pages/shop/store/edit/edit?id=${id}`

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { mountApp, type Mounted } from '@/test/kit'
 import { callHook } from '@/host/hooks'
-import { createSandbox } from '../../../../../../sandbox/core'
-import { DICTIONARY_IDS } from '../../../../../../sandbox/data/dictionaries'
+import { createSandbox } from '@sandbox/core'
+import { DICTIONARY_IDS } from '@sandbox/data/dictionaries'
 
 const LIST = 'pages/shop/product/common/room/room'
 const PAGE = '/store/room/page'

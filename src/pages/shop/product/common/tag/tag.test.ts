@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountApp, type Mounted } from '@/test/kit'
-import { createSandbox } from '../../../../../../sandbox/core'
+import { createSandbox } from '@sandbox/core'
 
 const TAG = 'pages/shop/product/common/tag/tag'
 const BELOW = 'pages/shop/product/common/unit/unit'

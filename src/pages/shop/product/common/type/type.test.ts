@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { createSandbox } from '../../../../../../sandbox/core'
+import { createSandbox } from '@sandbox/core'
 import { mountApp, type Mounted } from '@/test/kit'
-import { DICTIONARY_IDS } from '../../../../../../sandbox/data/dictionaries'
+import { DICTIONARY_IDS } from '@sandbox/data/dictionaries'
 
 const LIST = 'pages/shop/product/common/type/type'
 const [G1, G2, G3, G4] = DICTIONARY_IDS.groups
@@ -147,7 +147,7 @@ describe('package categories', () => {
     ['a failed request', { status: 500 }, true],
     ['a refused full list', { code: 500, message: '服务繁忙' }, false],
   ])('%s leaves the list empty (empty state: %s)', async (_n, scenario, empty) => {
-    const { createSandbox } = await import('../../../../../../sandbox/core')
+    const { createSandbox } = await import('@sandbox/core')
     const sandbox = createSandbox()
     sandbox.addScenario({ path: '/product/category/list', ...scenario })
     const app = await mountApp({ route: `${LIST}?type=1`, signedIn: true, sandbox })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountApp } from '@/test/kit'
-import { DICTIONARY_IDS } from '../../../../../../sandbox/data/dictionaries'
+import { DICTIONARY_IDS } from '@sandbox/data/dictionaries'
 
 const LIST = 'pages/shop/product/common/unit/unit'
 const FORM = 'pages/shop/product/common/unit/operation/operation'

@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { upload } from '@/host/files'
 import { currentPage, startPullDownRefresh } from '@/host/nav'
 import { mountApp, type Mounted } from '@/test/kit'
-import { createSandbox, type Sandbox } from '../../../../../../sandbox/core'
-import { CATALOGUE_IDS } from '../../../../../../sandbox/data/catalogues'
+import { createSandbox, type Sandbox } from '@sandbox/core'
+import { CATALOGUE_IDS } from '@sandbox/data/catalogues'
 import {
   cardTexts,
   choosePictures,

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { upload } from '@/host/files'
 import { mountApp, type Mounted } from '@/test/kit'
-import { createSandbox, type Sandbox } from '../../../../../../sandbox/core'
-import { CATALOGUE_IDS } from '../../../../../../sandbox/data/catalogues'
-import { SPECIALTY_IDS } from '../../../../../../sandbox/data/catalogue-products'
+import { createSandbox, type Sandbox } from '@sandbox/core'
+import { CATALOGUE_IDS } from '@sandbox/data/catalogues'
+import { SPECIALTY_IDS } from '@sandbox/data/catalogue-products'
 import { choosePictures, marked, uploadsReachSandbox } from '../../components/catalogue.fixtures'
 
 vi.mock('@/host/media', async (original) => ({

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mountApp, type Mounted } from '@/test/kit'
-import { createSandbox } from '../../../../../../sandbox/core'
-import { CATALOGUE_IDS, DEMO_TICKET_SECRET } from '../../../../../../sandbox/data/catalogues'
+import { createSandbox } from '@sandbox/core'
+import { CATALOGUE_IDS, DEMO_TICKET_SECRET } from '@sandbox/data/catalogues'
 
 const PAGE = 'pages/shop/product/ticket/account/account'
 const GET = '/scenic/create/order/account/config/get'

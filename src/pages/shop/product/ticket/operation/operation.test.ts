@@ -1,8 +1,8 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { upload } from '@/host/files'
 import { mountApp, type Mounted } from '@/test/kit'
-import { createSandbox, type Sandbox } from '../../../../../../sandbox/core'
-import { TICKET_DESCRIPTIONS, TICKET_IDS } from '../../../../../../sandbox/data/catalogue-products'
+import { createSandbox, type Sandbox } from '@sandbox/core'
+import { TICKET_DESCRIPTIONS, TICKET_IDS } from '@sandbox/data/catalogue-products'
 import { choosePictures, marked, uploadsReachSandbox } from '../../components/catalogue.fixtures'
 
 vi.mock('@/host/media', async (original) => ({

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { upload } from '@/host/files'
 import { mountApp, type Mounted } from '@/test/kit'
-import { createSandbox, type Sandbox } from '../../../../../../sandbox/core'
+import { createSandbox, type Sandbox } from '@sandbox/core'
 import {
   cardTexts,
   choosePictures,

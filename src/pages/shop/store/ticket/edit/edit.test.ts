@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { mountApp, type Mounted } from '@/test/kit'
-import { STORE_IDS } from '../../../../../../sandbox/seed'
-import { createSandbox, type Sandbox } from '../../../../../../sandbox/core'
+import { STORE_IDS } from '@sandbox/seed'
+import { createSandbox, type Sandbox } from '@sandbox/core'
 
 const S = STORE_IDS.scenic
 const FORM = 'pages/shop/store/ticket/edit/edit'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountApp, type Mounted } from '@/test/kit'
-import { createSandbox } from '../../../../../../../sandbox/core'
-import { COMMENT_IDS, commentOrderId } from '../../../../../../../sandbox/data/comments'
+import { createSandbox } from '@sandbox/core'
+import { COMMENT_IDS, commentOrderId } from '@sandbox/data/comments'
 
 const DETAIL = 'pages/shop/interact/components/comment/detail/detail'
 const first = commentOrderId(1)

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountApp, type Mounted } from '@/test/kit'
-import { createSandbox } from '../../../../../../../sandbox/core'
-import { COMMENT_IDS } from '../../../../../../../sandbox/data/comments'
+import { createSandbox } from '@sandbox/core'
+import { COMMENT_IDS } from '@sandbox/data/comments'
 
 const REPLY = `pages/shop/interact/components/comment/reply/reply?id=${COMMENT_IDS.unanswered}`
 const BELOW = 'pages/shop/interact/interact'

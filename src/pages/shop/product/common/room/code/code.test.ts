@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountApp } from '@/test/kit'
 import { download, saveImage } from '@/host/files'
-import { createSandbox } from '../../../../../../../sandbox/core'
-import { DICTIONARY_IDS } from '../../../../../../../sandbox/data/dictionaries'
+import { createSandbox } from '@sandbox/core'
+import { DICTIONARY_IDS } from '@sandbox/data/dictionaries'
 
 vi.mock('@/host/files', async (original) => ({
   ...(await original<object>()),

@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountApp, type Mounted } from '@/test/kit'
 import { chooseImage } from '@/host/media'
 import { upload } from '@/host/files'
-import { createSandbox } from '../../../../../../../sandbox/core'
-import { DICTIONARY_IDS } from '../../../../../../../sandbox/data/dictionaries'
+import { createSandbox } from '@sandbox/core'
+import { DICTIONARY_IDS } from '@sandbox/data/dictionaries'
 
 vi.mock('@/host/media', async (original) => ({ ...(await original<object>()), chooseImage: vi.fn() }))
 vi.mock('@/host/files', async (original) => ({ ...(await original<object>()), upload: vi.fn() }))

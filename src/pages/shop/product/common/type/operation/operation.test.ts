@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountApp, type Mounted } from '@/test/kit'
-import { createSandbox } from '../../../../../../../sandbox/core'
-import { DICTIONARY_IDS } from '../../../../../../../sandbox/data/dictionaries'
+import { createSandbox } from '@sandbox/core'
+import { DICTIONARY_IDS } from '@sandbox/data/dictionaries'
 
 const LIST = 'pages/shop/product/common/type/type'
 const FORM = 'pages/shop/product/common/type/operation/operation'

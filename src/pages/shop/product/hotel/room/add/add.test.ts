@@ -11,8 +11,8 @@ import {
   tabs,
   tapShown,
 } from '../components/wizard.testing'
-import { createSandbox } from '../../../../../../../sandbox/core'
-import { HOTEL_IDS } from '../../../../../../../sandbox/data/hotel'
+import { createSandbox } from '@sandbox/core'
+import { HOTEL_IDS } from '@sandbox/data/hotel'
 
 vi.mock('@/host/media', async (original) => ({ ...(await original<object>()), chooseImage: vi.fn() }))
 vi.mock('@/host/files', async (original) => ({ ...(await original<object>()), upload: vi.fn() }))

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { mountApp, type Mounted } from '@/test/kit'
 import { pickRange } from '../../components/calendar.testing'
-import { createSandbox, type Sandbox } from '../../../../../../../sandbox/core'
-import { HOTEL_IDS } from '../../../../../../../sandbox/data/hotel'
+import { createSandbox, type Sandbox } from '@sandbox/core'
+import { HOTEL_IDS } from '@sandbox/data/hotel'
 
 const PLAN = HOTEL_IDS.plans[0]
 const STEP = `pages/shop/product/hotel/sale/add/add2?id=${PLAN}`

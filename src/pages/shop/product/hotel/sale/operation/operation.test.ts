@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { mountApp, type Mounted } from '@/test/kit'
 import { currentPage } from '@/host/nav'
-import { createSandbox, type Sandbox } from '../../../../../../../sandbox/core'
-import { HOTEL_IDS } from '../../../../../../../sandbox/data/hotel'
+import { createSandbox, type Sandbox } from '@sandbox/core'
+import { HOTEL_IDS } from '@sandbox/data/hotel'
 
 const EDITOR = 'pages/shop/product/hotel/sale/operation/operation'
 const LIST = 'pages/shop/product/hotel/sale/sale'
