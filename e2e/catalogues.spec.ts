@@ -1,7 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test'
-import { expect, PRIVACY_TITLE, requestLog, scenario, test } from './fixtures'
+import { expect, PRIVACY_TITLE, requestLog, scenario, signedIn, test } from './fixtures'
 import { png } from './pictures'
-import { signedInEntries } from '../src/session/keys'
 import { DEMO_TICKET_SECRET } from '@sandbox/data/catalogues'
 
 const SCENIC = '1790000000000000103'
@@ -16,15 +15,7 @@ declare global {
 
 /** Signed in as the demo merchant with `storeId` current, on the 店铺 tab; the session's token. */
 async function signedInAt(page: Page, request: APIRequestContext, storeId: string): Promise<string> {
-  const reply = await (
-    await request.post('/__sandbox/session', { headers: { 'content-type': 'application/json' }, data: {} })
-  ).json()
-  const { token, refreshToken } = (reply.data ?? reply) as { token: string; refreshToken: string }
-  await request.post('/store/switch', { headers: { authorization: `Bearer ${token}` }, form: { storeId } })
-  const entries = [['qingli-host:privacy-agreed', '1'], ...signedInEntries(token, refreshToken)]
-  await page.addInitScript((list) => {
-    for (const [key, value] of list) localStorage.setItem(key, value)
-  }, entries)
+  const token = await signedIn(page, request, { store: storeId })
   await page.goto('/')
   await expect(page.locator('.host-tabbar')).toBeVisible({ timeout: 5000 })
   await expect(page.getByText(PRIVACY_TITLE)).toBeHidden()

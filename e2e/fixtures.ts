@@ -1,8 +1,9 @@
 // Helpers shared by the browser tests: the sandbox's control API and a few ways to start the app.
-import { test as base, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, test as base, type APIRequestContext, type Locator, type Page } from '@playwright/test'
 import { resolve } from 'node:path'
 import { signedInEntries } from '../src/session/keys'
 import { startServer, type RunningServer } from '@sandbox/server'
+import { STORE_IDS } from '@sandbox/seed'
 
 export { expect } from '@playwright/test'
 
@@ -59,15 +60,28 @@ export async function agreedBefore(page: Page): Promise<void> {
   await page.addInitScript(([key, value]) => localStorage.setItem(key, value), PRIVACY_AGREED)
 }
 
+export type StoreKind = keyof typeof STORE_IDS
+
+export interface SignedInOptions {
+  /** The demo merchant's current store, by its kind or its id; the restaurant by default. */
+  store?: StoreKind | string
+}
+
 /**
- * The app starts signed in as the demo merchant, past the sign-in page; in the store of `storeId` when
- * one is given (the restaurant otherwise).
+ * The app starts signed in as the demo merchant, past the sign-in page, in the store of `opts.store` (a
+ * bare store id is taken as well). Hands back the session's token, for calls of the test's own.
  */
-export async function signedIn(page: Page, request: APIRequestContext, storeId?: string): Promise<void> {
+export async function signedIn(
+  page: Page,
+  request: APIRequestContext,
+  opts: SignedInOptions | string = {},
+): Promise<string> {
   const reply = await (
     await request.post('/__sandbox/session', { headers: { 'content-type': 'application/json' }, data: {} })
   ).json()
   const session = (reply.data ?? reply) as { token: string; refreshToken: string }
+  const store = typeof opts === 'string' ? opts : opts.store
+  const storeId = store && store in STORE_IDS ? STORE_IDS[store as StoreKind] : store
   if (storeId) {
     const switched = await request.post('/store/switch', {
       headers: { authorization: `Bearer ${session.token}` },
@@ -79,4 +93,13 @@ export async function signedIn(page: Page, request: APIRequestContext, storeId?:
   await page.addInitScript((list) => {
     for (const [key, value] of list) localStorage.setItem(key, value)
   }, entries)
+  return session.token
+}
+
+/** Opens a page on top, as the app's own links do, and hands back its screen once it shows. */
+export async function openPage(page: Page, url: string): Promise<Locator> {
+  await page.evaluate((u) => window.__qingli!.nav.open(u), '/' + url.replace(/^\//, ''))
+  const shown = page.locator(`.host-page[data-route="${url.replace(/^\//, '').split('?')[0]}"]`)
+  await expect(shown).toBeVisible()
+  return shown
 }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, requestLog, signedIn, test } from './fixtures'
+import { expect, openPage, requestLog, signedIn, test } from './fixtures'
 import { png } from './pictures'
 
 const HOTEL = '1790000000000000102'
@@ -19,19 +19,8 @@ function dayOfMonth(d: number): string {
 
 const screen = (page: Page, route: string) => page.locator(`.host-page[data-route="${route}"]`)
 
-/** Opens a screen by its path, as an entry of the home's menu does. */
-async function openPath(page: Page, url: string) {
-  await page.evaluate(
-    (u) =>
-      (window as unknown as { __qingli: { nav: { open(u: string): Promise<unknown> } } }).__qingli.nav.open(
-        u,
-      ),
-    url,
-  )
-}
-
 async function startInHotel(page: Page, request: Parameters<typeof signedIn>[1]) {
-  await signedIn(page, request, HOTEL)
+  await signedIn(page, request, { store: HOTEL })
   await page.goto('/')
   await expect(page.locator('.host-tabbar')).toBeVisible({ timeout: 5000 })
 }
@@ -61,7 +50,7 @@ test('a hotel adds a room type through every step, sells it in a plan, prices a 
 }) => {
   test.setTimeout(120_000)
   await startInHotel(page, request)
-  await openPath(page, '/' + ROOMS)
+  await openPage(page, '/' + ROOMS)
   const list = screen(page, ROOMS)
   await expect(list.locator('[data-test=room]')).toHaveCount(4)
   await list.getByText('新增', { exact: true }).click()
@@ -113,7 +102,7 @@ test('a hotel adds a room type through every step, sells it in a plan, prices a 
   await page.screenshot({ path: 'test-results/screens/hotel-rooms.png' })
 
   // a sale plan of the new room type
-  await openPath(page, '/' + SALES)
+  await openPage(page, '/' + SALES)
   const sales = screen(page, SALES)
   await expect(sales.locator('[data-test=plan]')).toHaveCount(4)
   await sales.getByText('新增', { exact: true }).click()
@@ -150,7 +139,7 @@ test('a hotel adds a room type through every step, sells it in a plan, prices a 
   await expect(plan.locator('.plan__title')).toHaveText('云顶观星·连住特惠')
 
   // the room count of a few more days, from the price calendar
-  await openPath(page, '/' + PRICES)
+  await openPage(page, '/' + PRICES)
   const prices = screen(page, PRICES)
   await prices.locator('[data-test=plan]', { hasText: '云顶观星·连住特惠' }).getByText('修改房价').click()
   await prices.locator('[data-test=time]').click()

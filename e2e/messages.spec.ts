@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, requestLog, scenario, signedIn, test } from './fixtures'
+import { expect, openPage, requestLog, scenario, signedIn, test } from './fixtures'
 
 const page$ = (page: Page, route: string) => page.locator(`.host-page[data-route="${route}"]`)
 const MESSAGES = 'pages/message/message'
@@ -16,16 +16,6 @@ async function openMessages(page: Page) {
   await expect(tab).toBeVisible()
   return tab
 }
-
-/** Opens a page by its path, as a menu entry of the server would. */
-const openPath = (page: Page, url: string) =>
-  page.evaluate(
-    (u) =>
-      (window as unknown as { __qingli: { nav: { open(u: string): Promise<unknown> } } }).__qingli.nav.open(
-        u,
-      ),
-    url,
-  )
 
 test('the 消息 tab counts each category, a message leads to its order, and 全部已读 clears every badge', async ({
   page,
@@ -109,7 +99,7 @@ test('a comment message opens its comment, and message text never runs as markup
       message: '',
     },
   })
-  await openPath(page, '/pages/message/detail?id=1&title=' + encodeURIComponent('提醒'))
+  await openPage(page, '/pages/message/detail?id=1&title=' + encodeURIComponent('提醒'))
   const text = page$(page, 'pages/message/detail').locator('.msg-detail__content')
   await expect(text).toHaveText(hostile)
   expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined()
@@ -118,7 +108,7 @@ test('a comment message opens its comment, and message text never runs as markup
 test('comments filter by reply state, and an answer refreshes the list', async ({ page, request }) => {
   await signedIn(page, request)
   await openMessages(page)
-  await openPath(page, '/' + INTERACT)
+  await openPage(page, '/' + INTERACT)
   const list = page$(page, INTERACT)
   await expect(list.locator('.interact__tab').first()).toHaveText('全部(23)')
   await list.locator('[data-select="0"]').click()

@@ -25,17 +25,7 @@ async function openOrders(
   request: APIRequestContext,
   store: Store = 'restaurant',
 ): Promise<Locator> {
-  if (store !== 'restaurant') {
-    const reply = await (
-      await request.post('/__sandbox/session', { headers: { 'content-type': 'application/json' }, data: {} })
-    ).json()
-    const token = (reply.data ?? reply).token as string
-    await request.post('/store/switch', {
-      headers: { authorization: 'Bearer ' + token },
-      form: { storeId: STORES[store] },
-    })
-  }
-  await signedIn(page, request)
+  await signedIn(page, request, { store: STORES[store] })
   await page.goto('/')
   const bar = page.locator('.host-tabbar')
   await expect(bar).toBeVisible({ timeout: 6000 })

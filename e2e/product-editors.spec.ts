@@ -1,8 +1,6 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test'
-import { agreedBefore, expect, requestLog, scenario, test } from './fixtures'
+import type { APIRequestContext, Page } from '@playwright/test'
+import { expect, openPage, requestLog, scenario, signedIn, test, type StoreKind } from './fixtures'
 import { png } from './pictures'
-import { signedInEntries } from '../src/session/keys'
-import { STORE_IDS } from '@sandbox/seed'
 
 declare global {
   interface Window {
@@ -18,31 +16,10 @@ const PREVIEW = 'pages/shop/product/restaurant/preview/index'
 const SHOTS = 'test-results/screens'
 
 /** Signed in as the demo merchant with `store` current, past the launch screen. */
-async function start(page: Page, request: APIRequestContext, store: keyof typeof STORE_IDS = 'restaurant') {
-  const json = { 'content-type': 'application/json' }
-  const reply = await (await request.post('/__sandbox/session', { headers: json, data: {} })).json()
-  const { token, refreshToken } = (reply.data ?? reply) as { token: string; refreshToken: string }
-  await request.post('/store/switch', {
-    headers: { authorization: `Bearer ${token}` },
-    form: { storeId: STORE_IDS[store] },
-  })
-  await agreedBefore(page)
-  await page.addInitScript(
-    (entries) => {
-      for (const [key, value] of entries) localStorage.setItem(key, value)
-    },
-    signedInEntries(token, refreshToken),
-  )
+async function start(page: Page, request: APIRequestContext, store: StoreKind = 'restaurant') {
+  await signedIn(page, request, { store })
   await page.goto('/')
   await expect(page.locator('.host-tabbar')).toBeVisible({ timeout: 8000 })
-}
-
-async function openPage(page: Page, url: string): Promise<Locator> {
-  await page.evaluate((u) => window.__qingli!.nav.open(u), url)
-  const route = url.replace(/^\//, '').split('?')[0]!
-  const shown = page.locator(`.host-page[data-route="${route}"]`)
-  await expect(shown).toBeVisible()
-  return shown
 }
 
 const visiblePopup = (page: Page) => page.locator('.van-popup:visible').last()

@@ -1,44 +1,13 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test'
-import { agreedBefore, expect, requestLog, test } from './fixtures'
-import { signedInEntries } from '../src/session/keys'
-import { STORE_IDS } from '@sandbox/seed'
+import { expect, openPage, requestLog, signedIn, test, type StoreKind } from './fixtures'
 import { PRODUCT_IDS } from '@sandbox/data/products'
 import { salesCode } from '@sandbox/data/product-sales'
 
-declare global {
-  interface Window {
-    __qingli?: { nav: { open(url: string): Promise<unknown> } }
-  }
-}
-
-type StoreKind = keyof typeof STORE_IDS
-
 /** Signed in as the demo merchant with `store` current, past the launch screen on the 店铺 tab. */
 async function start(page: Page, request: APIRequestContext, store: StoreKind = 'restaurant') {
-  const json = { 'content-type': 'application/json' }
-  const reply = await (await request.post('/__sandbox/session', { headers: json, data: {} })).json()
-  const { token, refreshToken } = (reply.data ?? reply) as { token: string; refreshToken: string }
-  await request.post('/store/switch', {
-    headers: { authorization: `Bearer ${token}` },
-    form: { storeId: STORE_IDS[store] },
-  })
-  await agreedBefore(page)
-  await page.addInitScript(
-    (entries) => {
-      for (const [key, value] of entries) localStorage.setItem(key, value)
-    },
-    signedInEntries(token, refreshToken),
-  )
+  await signedIn(page, request, { store })
   await page.goto('/')
   await expect(page.locator('.host-tabbar')).toBeVisible({ timeout: 8000 })
-}
-
-/** Opens a page as the 店铺 menu does. */
-async function openPage(page: Page, route: string): Promise<Locator> {
-  await page.evaluate((url) => window.__qingli!.nav.open(url), `/${route}`)
-  const shown = page.locator(`.host-page[data-route="${route.split('?')[0]}"]`)
-  await expect(shown).toBeVisible()
-  return shown
 }
 
 const card = (root: Locator, id: string) => root.locator(`.card[data-id="${id}"]`)

@@ -1,7 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { expect, PRIVACY_TITLE, requestLog, test } from './fixtures'
+import { expect, openPage, PRIVACY_TITLE, requestLog, signedIn, test } from './fixtures'
 import { png } from './pictures'
-import { signedInEntries } from '../src/session/keys'
 
 const HOTEL = '1790000000000000102'
 const SCENIC = '1790000000000000103'
@@ -16,23 +15,10 @@ declare global {
 
 /** Signed in as the demo merchant with `storeId` as the session's current store. */
 async function signedInAt(page: Page, request: APIRequestContext, storeId: string) {
-  const reply = await (
-    await request.post('/__sandbox/session', { headers: { 'content-type': 'application/json' }, data: {} })
-  ).json()
-  const { token, refreshToken } = (reply.data ?? reply) as { token: string; refreshToken: string }
-  await request.post('/store/switch', { headers: { authorization: `Bearer ${token}` }, form: { storeId } })
-  const entries = [['qingli-host:privacy-agreed', '1'], ...signedInEntries(token, refreshToken)]
-  await page.addInitScript((list) => {
-    for (const [key, value] of list) localStorage.setItem(key, value)
-  }, entries)
+  await signedIn(page, request, { store: storeId })
   await page.goto('/')
   await expect(page.locator('.host-tabbar')).toBeVisible({ timeout: 5000 })
   await expect(page.getByText(PRIVACY_TITLE)).toBeHidden()
-}
-
-/** Opens a screen as its opener in the app would (the lists that open these editors come later). */
-async function openScreen(page: Page, url: string) {
-  await page.evaluate((u) => window.__qingli!.nav.open(u), url)
 }
 
 const screen = (page: Page, route: string) => page.locator(`.host-page[data-route="${route}"]`)
@@ -50,7 +36,7 @@ test('a hotel edits its pictures, a description, a policy and its comment tags, 
   const chunks: string[] = []
   page.on('request', (r) => chunks.push(r.url()))
   await signedInAt(page, request, HOTEL)
-  await openScreen(page, `/pages/shop/store/edit/edit?id=${HOTEL}`)
+  await openPage(page, `/pages/shop/store/edit/edit?id=${HOTEL}`)
   const editor = screen(page, 'pages/shop/store/edit/edit')
   await expect(editor.getByText('订房必读', { exact: true })).toBeVisible()
   await expect(editor.locator('.u-loading')).toHaveCount(0)
@@ -92,7 +78,7 @@ test('a hotel edits its pictures, a description, a policy and its comment tags, 
   expect((tags!.body as { tagName: string }[]).map((t) => t.tagName)).toEqual(['干净卫生', '隔音好'])
   expect(chunks.some((u) => EDITOR_CHUNK.test(u))).toBe(false)
 
-  await openScreen(page, `/pages/shop/store/edit/edit?id=${HOTEL}`)
+  await openPage(page, `/pages/shop/store/edit/edit?id=${HOTEL}`)
   const again = screen(page, 'pages/shop/store/edit/edit')
   await expect(again.getByText('宠物政策')).toBeVisible()
   await expect(again.locator('[data-test="upload-tile"]')).toHaveCount(6)
@@ -107,7 +93,7 @@ test('a hotel edits its pictures, a description, a policy and its comment tags, 
 
 test('platform tags are chosen in the tree and come back to the editor', async ({ page, request }) => {
   await signedInAt(page, request, HOTEL)
-  await openScreen(page, `/pages/shop/store/edit/edit?id=${HOTEL}`)
+  await openPage(page, `/pages/shop/store/edit/edit?id=${HOTEL}`)
   const editor = screen(page, 'pages/shop/store/edit/edit')
   await expect(editor.locator('[data-test="tag-text"]')).toHaveText('景观房·热门,含早餐·优选')
   await editor.locator('[data-test="tag-row"]').click()
@@ -155,7 +141,7 @@ test('a scenic area edits its guide in the rich-text editor with a picture, and 
     void d.dismiss()
   })
   await signedInAt(page, request, SCENIC)
-  await openScreen(page, `/pages/shop/store/ticket/edit/edit?id=${SCENIC}`)
+  await openPage(page, `/pages/shop/store/ticket/edit/edit?id=${SCENIC}`)
   const form = screen(page, 'pages/shop/store/ticket/edit/edit')
   await expect(form.locator('[data-test="level-row"] input')).toHaveValue('4A级景区')
   await page.screenshot({ path: 'test-results/screens/scenic-edit.png' })

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, requestLog, signedIn, test } from './fixtures'
+import { expect, openPage, requestLog, signedIn, test } from './fixtures'
 import { png } from './pictures'
 
 declare global {
@@ -12,7 +12,7 @@ declare global {
 async function openScreen(page: Page, url: string) {
   await page.goto('/')
   await expect(page.locator('.host-tabbar')).toBeVisible({ timeout: 5000 })
-  await page.evaluate((u) => window.__qingli!.nav.open(u), url)
+  await openPage(page, url)
 }
 
 const screen = (page: Page, route: string) => page.locator(`.host-page[data-route="${route}"]`)

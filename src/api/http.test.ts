@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { useSandbox, watchHost, type HostWatch } from '@/test/kit'
+import { useSandbox, watchHost, type HostWatch } from '@/test'
 import type { Sandbox, ScenarioInput } from '@sandbox/core'
 import { createCatalogueClient, HttpReplyError, NoReplyError } from './http'
 import type { CatalogueClient } from './define'

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mountApp, type Mounted, type MountOptions } from '@/test/kit'
+import { stubHost, mountApp, type Mounted, type MountOptions } from '@/test'
 import { sessionStore } from '@/session'
 import { pages } from '@/host/nav'
 import type { DownloadOptions, DownloadResult } from '@/host/files'
@@ -17,16 +17,13 @@ const fake = vi.hoisted(() => ({
   restarts: 0,
 }))
 
-vi.mock('@/host/files', async (original) => ({
-  ...(await original<typeof import('@/host/files')>()),
-  download: (opts: DownloadOptions) => {
-    let resolve!: (r: DownloadResult) => void
-    let reject!: (e: unknown) => void
-    const promise = new Promise<DownloadResult>((res, rej) => ((resolve = res), (reject = rej)))
-    fake.downloads.push({ opts, resolve, reject })
-    return { promise, abort: () => undefined }
-  },
-}))
+stubHost('download', (opts: DownloadOptions) => {
+  let resolve!: (r: DownloadResult) => void
+  let reject!: (e: unknown) => void
+  const promise = new Promise<DownloadResult>((res, rej) => ((resolve = res), (reject = rej)))
+  fake.downloads.push({ opts, resolve, reject })
+  return { promise, abort: () => undefined }
+})
 
 vi.mock('@/host/runtime', async (original) => {
   const real = await original<typeof import('@/host/runtime')>()

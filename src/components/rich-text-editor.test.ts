@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { chooseImage } from '@/host/media'
-import { upload } from '@/host/files'
 import { apiCatalogue } from '@/api'
 import { observeFeedback, resetFeedback, type Feedback } from '@/host/ui'
 import { setImagePrefixSource } from '@/utils/images'
 import Editor from './rich-text-editor.vue'
+import { stubHost } from '@/test'
 
-vi.mock('@/host/media', () => ({ chooseImage: vi.fn() }))
-vi.mock('@/host/files', () => ({ upload: vi.fn() }))
+const chooseImage = stubHost('chooseImage')
+const upload = stubHost('upload')
+
 vi.mock('@/api', () => ({ apiCatalogue: { common: { getOSSParams: vi.fn() } } }))
 
 const getOSSParams = vi.mocked(apiCatalogue.common.getOSSParams)

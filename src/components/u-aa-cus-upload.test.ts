@@ -1,15 +1,14 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { chooseImage, previewImage } from '@/host/media'
-import { upload } from '@/host/files'
 import { connectApi } from '@/api'
 import { lazyLoadsSettled } from '@/host/lazy'
-import { useSandbox } from '@/test/kit'
+import { stubHost, useSandbox } from '@/test'
 import type { Sandbox, ScenarioInput } from '@sandbox/core'
 import Upload from './u-aa-cus-upload.vue'
 
-vi.mock('@/host/media', () => ({ chooseImage: vi.fn(), previewImage: vi.fn() }))
-vi.mock('@/host/files', () => ({ upload: vi.fn() }))
+const chooseImage = stubHost('chooseImage')
+const previewImage = stubHost('previewImage')
+const upload = stubHost('upload')
 
 const POLICY = '/attachment/upload/oss/web'
 let sandbox: Sandbox

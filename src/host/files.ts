@@ -36,7 +36,7 @@ function setHeaders(xhr: XMLHttpRequest, header: Record<string, string> | undefi
 }
 
 /** Posts one file as a multipart form; any HTTP answer resolves, a network failure or time-out rejects. */
-export function upload(opts: UploadOptions): Promise<UploadResult> {
+function xhrUpload(opts: UploadOptions): Promise<UploadResult> {
   return new Promise((resolve, reject) => {
     const form = new FormData()
     for (const [k, v] of Object.entries(opts.formData ?? {})) form.append(k, String(v))
@@ -90,7 +90,7 @@ export interface DownloadTask {
 }
 
 /** Downloads with GET into a blob. Any HTTP answer resolves; a failure, time-out or abort rejects. */
-export function download(opts: DownloadOptions): DownloadTask {
+function xhrDownload(opts: DownloadOptions): DownloadTask {
   const xhr = new XMLHttpRequest()
   let received = 0
   let total = 0
@@ -217,11 +217,32 @@ export async function saveFile(path: string | Blob, filename?: string): Promise<
 }
 
 /** Saves a picture to the album: a download of the picture in a browser. */
-export function saveImage(path: string | Blob, filename?: string): Promise<void> {
+function saveImageToDevice(path: string | Blob, filename?: string): Promise<void> {
   return saveFile(
     path,
     filename || (typeof path === 'string' ? nameFromPath(path, 'image.png') : 'image.png'),
   )
+}
+
+/**
+ * The ends of this module that reach the network or the device. The screen test kit puts the sandbox's,
+ * or a test's own, in their place (happy-dom has neither); the app never replaces them.
+ */
+export const fileSeams = { upload: xhrUpload, download: xhrDownload, saveImage: saveImageToDevice }
+
+/** Posts one file as a multipart form; any HTTP answer resolves, a network failure or time-out rejects. */
+export function upload(opts: UploadOptions): Promise<UploadResult> {
+  return fileSeams.upload(opts)
+}
+
+/** Downloads with GET into a blob. Any HTTP answer resolves; a failure, time-out or abort rejects. */
+export function download(opts: DownloadOptions): DownloadTask {
+  return fileSeams.download(opts)
+}
+
+/** Saves a picture to the album: a download of the picture in a browser. */
+export function saveImage(path: string | Blob, filename?: string): Promise<void> {
+  return fileSeams.saveImage(path, filename)
 }
 
 /** Opens a saved or downloaded document in a new tab: blob addresses, this app's own files or https. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { mountApp } from '@/test/kit'
+import { mountApp } from '@/test'
 import { alive, every, later, pageBelow, wait, whileAlive } from './lifetime'
 
 const Child = defineComponent({ name: 'Child', render: () => h('i') })

@@ -136,7 +136,7 @@ export interface ChooseImageResult {
 }
 
 /** Lets the merchant pick pictures; with `crop`, each is centre-cropped to that pixel size. */
-export async function chooseImage(opts: ChooseImageOptions = {}): Promise<ChooseImageResult> {
+async function pickImages(opts: ChooseImageOptions = {}): Promise<ChooseImageResult> {
   const count = Math.max(1, opts.count ?? 9)
   const sources = opts.sourceType?.length ? opts.sourceType : ['album', 'camera']
   const picked = await pickFiles({
@@ -165,7 +165,7 @@ export interface PreviewOptions {
   current?: string | number
 }
 
-export function previewImage(opts: PreviewOptions): void {
+function showPreview(opts: PreviewOptions): void {
   const urls = (opts.urls ?? []).filter(Boolean)
   if (!urls.length) return
   const start =
@@ -175,6 +175,22 @@ export function previewImage(opts: PreviewOptions): void {
     startPosition: Math.min(Math.max(0, start), urls.length - 1),
     closeable: true,
   })
+}
+
+/**
+ * The ends of this module that reach the device: the screen test kit puts a test's own in their place
+ * (happy-dom has no picker); the app never replaces them.
+ */
+export const mediaSeams = { chooseImage: pickImages, previewImage: showPreview }
+
+/** Lets the merchant pick pictures; with `crop`, each is centre-cropped to that pixel size. */
+export function chooseImage(opts: ChooseImageOptions = {}): Promise<ChooseImageResult> {
+  return mediaSeams.chooseImage(opts)
+}
+
+/** Shows pictures full screen, from `current` on. */
+export function previewImage(opts: PreviewOptions): void {
+  mediaSeams.previewImage(opts)
 }
 
 export interface ChooseVideoOptions {

@@ -5,7 +5,7 @@ import { mount, flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { connectApi } from '@/api'
 import { scanCode } from '@/host/scan'
-import { useSandbox, watchHost, type HostWatch } from '@/test/kit'
+import { useSandbox, watchHost, type HostWatch } from '@/test'
 import type { Sandbox, ScenarioInput } from '@sandbox/core'
 import { scanVerifyMixin } from './scanVerifyMixin'
 

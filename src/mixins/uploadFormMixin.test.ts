@@ -3,16 +3,15 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, type PropType } from 'vue'
-import { chooseImage } from '@/host/media'
-import { upload } from '@/host/files'
 import { connectApi } from '@/api'
 import { lazyLoadsSettled } from '@/host/lazy'
-import { useSandbox } from '@/test/kit'
+import { stubHost, useSandbox } from '@/test'
 import Upload from '@/components/u-aa-cus-upload.vue'
 import { uploadFormMixin } from './uploadFormMixin'
 
-vi.mock('@/host/media', () => ({ chooseImage: vi.fn(), previewImage: vi.fn() }))
-vi.mock('@/host/files', () => ({ upload: vi.fn() }))
+const chooseImage = stubHost('chooseImage')
+stubHost('previewImage')
+const upload = stubHost('upload')
 
 const flushPromises = async () => {
   await lazyLoadsSettled()

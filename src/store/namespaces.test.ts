@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { setImagePrefixSource } from '@/utils/utils'
 import { connectApi } from '@/api'
-import { fakeClock, useSandbox } from '@/test/kit'
+import { fakeClock, useSandbox } from '@/test'
 import type { Sandbox } from '@sandbox/core'
 import { createAppStore } from './index'
 import type { AppStore } from './index'

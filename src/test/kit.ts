@@ -1,7 +1,7 @@
 // The screen test kit: the real app (host, store, both HTTP clients, catalogue) mounted in happy-dom,
 // with every call answered by the sandbox in memory, the same fake platform `npm start` and the browser
 // tests use. A test opens a route, acts as a person would and reads what the person sees.
-import { afterEach, vi } from 'vitest'
+import { afterEach, beforeEach, vi, type Mock } from 'vitest'
 import { createApp, nextTick, type App as VueApp, type Component, type ComponentPublicInstance } from 'vue'
 import App from '@/App.vue'
 import { installApp } from '@/install'
@@ -18,7 +18,8 @@ import { resetSessionExpiry, saveTokens, sessionStore } from '@/session'
 import { setTransportAdapter } from '@/utils/request/transport'
 import { bodyBytes, createSandbox, type LogEntry, type Sandbox } from '@sandbox/core'
 import { buildMultipart, type MultipartPart } from '@sandbox/multipart'
-import type { UploadOptions, UploadResult } from '@/host/files'
+import { fileSeams, type UploadOptions, type UploadResult } from '@/host/files'
+import { mediaSeams } from '@/host/media'
 import { sandboxAdapter } from '@sandbox/adapter'
 import { STORE_IDS } from '@sandbox/seed'
 import { openSession, staffRecord, storeRecord } from '@sandbox/routes/session'
@@ -128,12 +129,74 @@ export function fakeClock(now: string | Date = DEFAULT_NOW): void {
   cleanups.push(() => vi.useRealTimers())
 }
 
-/** Points both HTTP clients at a sandbox in memory until the test ends; a fresh one by default. */
+/** Points both HTTP clients and the host's uploads at a sandbox in memory until the test ends; a fresh
+ * one by default. */
 export function useSandbox(sandbox: Sandbox = createSandbox()): Sandbox {
   setTransportAdapter(sandboxAdapter(sandbox))
   cleanups.push(() => setTransportAdapter(null))
+  // a test's own upload mock stays in place
+  if (!vi.isMockFunction(fileSeams.upload)) {
+    const network = fileSeams.upload
+    fileSeams.upload = uploadToSandbox(sandbox)
+    cleanups.push(() => (fileSeams.upload = network))
+  }
   return sandbox
 }
+
+export type HostSeams = typeof fileSeams & typeof mediaSeams
+type SeamName = keyof HostSeams
+type SeamMock<K extends SeamName> = Mock<HostSeams[K]>
+
+const seamOwner = (name: SeamName) =>
+  (name in fileSeams ? fileSeams : mediaSeams) as Record<SeamName, unknown>
+/** Stubs made at a test file's top level: in place for each of its tests. */
+const fileStubs = new Map<SeamName, Mock>()
+let inTest = false
+
+function install(name: SeamName, mock: Mock): void {
+  const owner = seamOwner(name)
+  const before = owner[name]
+  owner[name] = mock
+  cleanups.push(() => (owner[name] = before))
+}
+
+/**
+ * Puts a mock in place of one end of the host's files or media module (the upload, a download, saving a
+ * picture, the picture picker, the full-screen preview), doing `impl` or nothing, and hands it back to
+ * answer and read its calls: at a file's top level for each of its tests, in a test until it ends. Tests
+ * replace these ends, never the host modules themselves.
+ */
+export function stubHost<K extends SeamName>(name: K, impl?: HostSeams[K]): SeamMock<K> {
+  const mock = impl ? vi.fn(impl) : vi.fn()
+  if (inTest) install(name, mock)
+  else fileStubs.set(name, mock)
+  return mock as unknown as SeamMock<K>
+}
+
+beforeEach(() => {
+  inTest = true
+  fileStubs.forEach((mock, name) => install(name, mock))
+})
+
+/**
+ * The picture picker's next pick answers with `pictures` (files, or names made into small JPEG files shown
+ * at `blob:local/NAME`); with none, it only hands back the picker's mock, which records every pick and takes
+ * `.mockResolvedValue…` for other answers. A pick with nothing queued answers nothing.
+ */
+export function choosePictures(...pictures: (File | string)[]): SeamMock<'chooseImage'> {
+  let picker = (fileStubs.get('chooseImage') ?? null) as SeamMock<'chooseImage'> | null
+  if (!picker && vi.isMockFunction(mediaSeams.chooseImage))
+    picker = mediaSeams.chooseImage as SeamMock<'chooseImage'>
+  picker ??= stubHost('chooseImage')
+  if (pictures.length) {
+    const files = pictures.map((p) => (typeof p === 'string' ? pictureFile(p) : p))
+    picker.mockResolvedValueOnce({ files, paths: files.map((f) => `blob:local/${f.name}`) })
+  }
+  return picker
+}
+
+/** A small picture file of that name, as the picker hands over. */
+export const pictureFile = (name: string): File => new File([`picture ${name}`], name, { type: 'image/jpeg' })
 
 /**
  * The host's multipart upload, answered by `sandbox`: a test that replaces `upload` of `@/host/files`
@@ -395,4 +458,5 @@ export async function mountApp(opts: MountOptions = {}): Promise<Mounted> {
 afterEach(() => {
   while (mounted.length) mounted.pop()!.unmount()
   while (cleanups.length) cleanups.pop()!()
+  inTest = false
 })

@@ -1,6 +1,6 @@
 // The order display blocks as the order details place them, for records of every industry.
 import { describe, expect, it } from 'vitest'
-import { mountApp, type Mounted, type StoreKind } from '@/test/kit'
+import { mountApp, type Mounted, type StoreKind } from '@/test'
 import { createSandbox } from '@sandbox/core'
 
 async function details(order: Record<string, unknown>, store: StoreKind = 'restaurant'): Promise<Mounted> {

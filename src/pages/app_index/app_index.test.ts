@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { mountApp } from '@/test/kit'
+import { mountApp } from '@/test'
 import { isApproved, sessionStore } from '@/session'
 
 describe('launch screen', () => {

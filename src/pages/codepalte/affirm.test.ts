@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountApp, type Mounted } from '@/test/kit'
+import { mountApp, type Mounted } from '@/test'
 import { openerChannel } from '@/host/nav'
 import { ORDER_IDS, VOUCHER_CODES } from '@sandbox/data/orders'
 

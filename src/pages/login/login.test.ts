@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { mountApp, type Mounted } from '@/test/kit'
+import { mountApp, type Mounted } from '@/test'
 import { settings } from '@/settings'
 import { sessionStore } from '@/session'
 import { createSandbox } from '@sandbox/core'

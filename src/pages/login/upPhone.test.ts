@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountApp, type Mounted } from '@/test/kit'
+import { mountApp, type Mounted } from '@/test'
 import { sessionStore } from '@/session'
 import { createSandbox } from '@sandbox/core'
 import { DEMO_PHONE, NEW_PHONE, SMS_CODE } from '@sandbox/seed'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountApp } from '@/test/kit'
+import { mountApp } from '@/test'
 import { currentPage } from '@/host/nav'
 import { createSandbox } from '@sandbox/core'
 import { MESSAGE_IDS } from '@sandbox/data/messages'

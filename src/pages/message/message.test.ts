@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountApp, type Mounted } from '@/test/kit'
+import { mountApp, type Mounted } from '@/test'
 import { isLoading } from '@/host/ui'
 import { tabState, showRedDot } from '@/host/tabbar'
 import { startPullDownRefresh, tapTab, currentPage } from '@/host/nav'

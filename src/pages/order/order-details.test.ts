@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { topTip } from '@/host/ui'
-import { mountApp, type Mounted, type StoreKind } from '@/test/kit'
+import { mountApp, type Mounted, type StoreKind } from '@/test'
 import { feedScan } from '@/host/scanFeed'
 import { createSandbox } from '@sandbox/core'
 import { ORDER_IDS, VOUCHER_CODES } from '@sandbox/data/orders'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountApp, type Mounted } from '@/test/kit'
+import { mountApp, type Mounted } from '@/test'
 import { feedScan } from '@/host/scanFeed'
 import type { Feedback } from '@/host/ui'
 import type { ScenarioInput } from '@sandbox/core'

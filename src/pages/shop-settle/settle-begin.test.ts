@@ -1,6 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { upload } from '@/host/files'
-import { mountApp, uploadToSandbox, type Mounted } from '@/test/kit'
+import { describe, expect, it } from 'vitest'
+import { stubHost, mountApp, type Mounted } from '@/test'
 import { createSandbox, type Sandbox } from '@sandbox/core'
 import { STORE_IDS } from '@sandbox/seed'
 import {
@@ -14,15 +13,8 @@ import {
   submitForm,
 } from './settle.fixtures'
 
-vi.mock('@/host/media', async (original) => ({
-  ...(await original<typeof import('@/host/media')>()),
-  chooseImage: vi.fn(),
-  previewImage: vi.fn(),
-}))
-vi.mock('@/host/files', async (original) => ({
-  ...(await original<typeof import('@/host/files')>()),
-  upload: vi.fn(),
-}))
+stubHost('chooseImage')
+stubHost('previewImage')
 
 const HOTEL = STORE_IDS.hotel
 const OTHERS = ['seed/settle/other1.svg', 'seed/settle/other2.svg', 'seed/settle/other3.svg']
@@ -45,13 +37,8 @@ async function resubmission(sandbox = refused(), query = `?id=${HOTEL}`): Promis
     sandbox,
     signedIn: { store: 'restaurant' },
   })
-  vi.mocked(upload).mockImplementation(uploadToSandbox(app.sandbox))
   return app
 }
-
-beforeEach(() => {
-  vi.mocked(upload).mockReset()
-})
 
 describe('settle-in resubmission', () => {
   it('fills the form with the application last sent, its pictures and its category', async () => {

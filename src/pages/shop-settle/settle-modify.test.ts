@@ -1,20 +1,12 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { h } from 'vue'
-import { upload } from '@/host/files'
-import { mountApp, uploadToSandbox, type Mounted } from '@/test/kit'
+import { stubHost, mountApp, type Mounted } from '@/test'
 import { createSandbox, type Sandbox } from '@sandbox/core'
 import { STORE_IDS } from '@sandbox/seed'
 import { sentEntries, stepShown, tiles, inputValue, submitForm } from './settle.fixtures'
 
-vi.mock('@/host/media', async (original) => ({
-  ...(await original<typeof import('@/host/media')>()),
-  chooseImage: vi.fn(),
-  previewImage: vi.fn(),
-}))
-vi.mock('@/host/files', async (original) => ({
-  ...(await original<typeof import('@/host/files')>()),
-  upload: vi.fn(),
-}))
+stubHost('chooseImage')
+stubHost('previewImage')
 
 const R = STORE_IDS.restaurant
 
@@ -46,13 +38,8 @@ async function changeForm(sandbox: Sandbox = sandboxWithDrift()): Promise<Mounte
     sandbox,
     signedIn: true,
   })
-  vi.mocked(upload).mockImplementation(uploadToSandbox(app.sandbox))
   return app
 }
-
-beforeEach(() => {
-  vi.mocked(upload).mockReset()
-})
 
 describe('settle-in change request', () => {
   it('sends the approved information again, with the door photo, landline and hours of the store record', async () => {

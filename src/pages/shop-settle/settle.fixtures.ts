@@ -1,8 +1,6 @@
 // Steps the settle-in screens' tests share: picking a place through the picker, choosing a category,
 // choosing pictures, and reading what the form shows.
-import { vi } from 'vitest'
-import { chooseImage } from '@/host/media'
-import type { Mounted } from '@/test/kit'
+import { choosePictures as pick, pictureFile, type Mounted } from '@/test'
 
 export const PLACE = {
   poiname: '青栗大厦',
@@ -44,14 +42,11 @@ export async function chooseCategory(app: Mounted, top: string, ...entries: stri
   await app.tap('确定')
 }
 
-export const picture = (name: string) => new File([`picture ${name}`], name, { type: 'image/jpeg' })
+export const picture = pictureFile
 
 /** Chooses pictures in one list (by its key: licence, idFace, idEmblem, door, other). */
 export async function choosePictures(app: Mounted, list: string, ...names: string[]): Promise<void> {
-  vi.mocked(chooseImage).mockResolvedValueOnce({
-    files: names.map(picture),
-    paths: names.map((n) => `blob:local/${n}`),
-  })
+  pick(...names)
   await app.tap(`[data-test="list-${list}"] [data-test="photo-add"]`)
 }
 

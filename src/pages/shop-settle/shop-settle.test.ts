@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { upload } from '@/host/files'
-import { mountApp, uploadToSandbox, type Mounted } from '@/test/kit'
+import { stubHost, mountApp, uploadToSandbox, type Mounted } from '@/test'
 import { sessionStore } from '@/session'
 import { createSandbox, type Sandbox } from '@sandbox/core'
 import { NEW_PHONE, STORE_IDS } from '@sandbox/seed'
@@ -15,15 +14,9 @@ import {
   tiles,
 } from './settle.fixtures'
 
-vi.mock('@/host/media', async (original) => ({
-  ...(await original<typeof import('@/host/media')>()),
-  chooseImage: vi.fn(),
-  previewImage: vi.fn(),
-}))
-vi.mock('@/host/files', async (original) => ({
-  ...(await original<typeof import('@/host/files')>()),
-  upload: vi.fn(),
-}))
+stubHost('chooseImage')
+stubHost('previewImage')
+const upload = stubHost('upload')
 
 const ROUTE = 'pages/shop-settle/shop-settle'
 

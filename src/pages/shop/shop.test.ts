@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { currentPage } from '@/host/nav'
-import { mountApp, signIn, type Mounted, type StoreKind } from '@/test/kit'
+import { mountApp, signIn, type Mounted, type StoreKind } from '@/test'
 import { accessToken, sessionStore } from '@/session'
 import { createSandbox, type Sandbox } from '@sandbox/core'
 import { STORE_IDS } from '@sandbox/seed'

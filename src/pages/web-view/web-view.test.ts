@@ -1,7 +1,7 @@
 /* eslint-disable vue/one-component-per-file -- small stand-in pages for the picker to write into */
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { mountApp, type Mounted } from '@/test/kit'
+import { mountApp, type Mounted } from '@/test'
 import { pages } from '@/host/nav'
 import { createSandbox } from '@sandbox/core'
 

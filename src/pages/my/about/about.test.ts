@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { mountApp, type Mounted } from '@/test/kit'
+import { mountApp, type Mounted } from '@/test'
 import { createSandbox } from '@sandbox/core'
 
 const title = (app: Mounted) => app.el().querySelector('.host-bar__title')?.textContent

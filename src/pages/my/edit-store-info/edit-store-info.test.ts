@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountApp } from '@/test/kit'
+import { mountApp } from '@/test'
 import { STORE_IDS } from '@sandbox/seed'
 import { chooseCategory, fieldErrors } from '@/pages/shop-settle/settle.fixtures'
 

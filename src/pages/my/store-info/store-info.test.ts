@@ -1,15 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
-import { mountApp, type Mounted } from '@/test/kit'
+import { stubHost, mountApp, type Mounted, type StoreKind } from '@/test'
 import { getItem } from '@/host/storage'
 import { createSandbox, type Sandbox } from '@sandbox/core'
 import { STORE_IDS } from '@sandbox/seed'
-import type { StoreKind } from '@/test/kit'
 import { categoryPath } from './store-info'
 
-vi.mock('@/host/media', async (original) => ({
-  ...(await original<typeof import('@/host/media')>()),
-  previewImage: vi.fn(),
-}))
+stubHost('previewImage')
 
 const R = STORE_IDS.restaurant
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountApp } from '@/test/kit'
+import { mountApp } from '@/test'
 
 describe('refund pages that no screen opens', () => {
   it('confirm-refund shows its sample lines and its bar sends nothing', async () => {

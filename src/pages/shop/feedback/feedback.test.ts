@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountApp, type Mounted } from '@/test/kit'
+import { mountApp, type Mounted } from '@/test'
 import { SUBMIT_DELAY, SUCCESS_TOAST } from './feedback.vue'
 
 const FORM = 'pages/shop/feedback/feedback'

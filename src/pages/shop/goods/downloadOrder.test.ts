@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountApp, useSandboxXhr, type Mounted } from '@/test/kit'
+import { mountApp, useSandboxXhr, type Mounted } from '@/test'
 import { accessToken } from '@/session'
 import { PRODUCT_IDS } from '@sandbox/data/products'
 import { EXPORT_PATH, SAVED_TOAST } from './downloadOrder.vue'

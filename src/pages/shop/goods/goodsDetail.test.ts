@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { mountApp, type Mounted } from '@/test/kit'
+import { mountApp, type Mounted } from '@/test'
 import { PRODUCT_IDS } from '@sandbox/data/products'
 import { MEASURE_DELAY } from './components/wInfoCard.vue'
 

@@ -1,6 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { mountApp, type Mounted } from '@/test/kit'
-import { reachBottom } from '@/test/lists'
+import { mountApp, type Mounted, reachBottom } from '@/test'
 import { feedScan } from '@/host/scanFeed'
 import { PRODUCT_IDS } from '@sandbox/data/products'
 import { salesCode } from '@sandbox/data/product-sales'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { currentPage } from '@/host/nav'
-import { mountApp, type Mounted } from '@/test/kit'
+import { mountApp, type Mounted } from '@/test'
 import { accessToken, sessionStore } from '@/session'
 import { createSandbox, type Sandbox } from '@sandbox/core'
 import { STORE_IDS } from '@sandbox/seed'

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mountApp, type Mounted } from '@/test/kit'
+import { mountApp, type Mounted } from '@/test'
 import { sessionStore } from '@/session'
 import { host, startPullDownRefresh } from '@/host/nav'
 import { STORE_IDS } from '@sandbox/seed'

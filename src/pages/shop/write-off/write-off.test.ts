@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { topTip } from '@/host/ui'
-import { mountApp, type StoreKind } from '@/test/kit'
+import { mountApp, type StoreKind } from '@/test'
 import { createSandbox } from '@sandbox/core'
 import { VOUCHER_CODES } from '@sandbox/data/orders'
 import '@/components/u-aa-cus-loading.vue'

@@ -1,18 +1,10 @@
-// Helpers of the ticket and specialty screen tests: pictures picked and uploaded to the sandbox, the
+// Helpers of the ticket and specialty screen tests: pictures picked (the kit's uploads reach the sandbox), the
 // marks of failing fields, the cards of a list.
-import { vi } from 'vitest'
-import { chooseImage } from '@/host/media'
-import { upload } from '@/host/files'
-import { uploadToSandbox, type Mounted } from '@/test/kit'
+import { choosePictures as pick, type Mounted } from '@/test'
 
 /** A small picture file as the album would hand it. */
 export function pictureFile(name = 'photo.png'): File {
   return new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3])], name, { type: 'image/png' })
-}
-
-/** Lets the upload control's pictures reach the sandbox's object store. Call after mounting. */
-export function uploadsReachSandbox(app: Mounted): void {
-  vi.mocked(upload).mockImplementation(uploadToSandbox(app.sandbox))
 }
 
 /** Picks pictures in the upload control inside `scope` (the page's first one by default) and lets them upload. */
@@ -21,10 +13,7 @@ export async function choosePictures(
   names: string[] = ['photo.png'],
   scope = '',
 ): Promise<void> {
-  vi.mocked(chooseImage).mockResolvedValueOnce({
-    files: names.map((n) => pictureFile(n)),
-    paths: names.map((n) => `blob:local/${n}`),
-  })
+  pick(...names.map((n) => pictureFile(n)))
   await app.tap(`${scope} [data-test="upload-add"]`.trim())
 }
 

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountApp, type Mounted, type StoreKind } from '@/test/kit'
-import { longPress, reachBottom, scrollList } from '@/test/lists'
+import { mountApp, type Mounted, type StoreKind, longPress, reachBottom, scrollList } from '@/test'
 import { rpxToPx } from '@/utils/rpx'
 import { PRODUCT_IDS } from '@sandbox/data/products'
 import { DICTIONARY_IDS } from '@sandbox/data/dictionaries'

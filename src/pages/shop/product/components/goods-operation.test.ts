@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { on, off } from '@/host/events'
-import { mountApp, type Mounted } from '@/test/kit'
+import { mountApp, type Mounted } from '@/test'
 import { createSandbox } from '@sandbox/core'
 import { STORE_IDS } from '@sandbox/seed'
 import { PRODUCT_IDS } from '@sandbox/data/products'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { emit } from '@/host/events'
-import { mountApp, type Mounted } from '@/test/kit'
+import { mountApp, type Mounted } from '@/test'
 import { createSandbox } from '@sandbox/core'
 import { PRODUCT_IDS } from '@sandbox/data/products'
 import { DICTIONARY_IDS } from '@sandbox/data/dictionaries'

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountApp, type Mounted, type StoreKind } from '@/test/kit'
-import { reachBottom } from '@/test/lists'
+import { mountApp, type Mounted, type StoreKind, reachBottom } from '@/test'
 import { PRODUCT_IDS } from '@sandbox/data/products'
 
 const pageOf = (word: string) => `pages/shop/product/${word}/${word}`

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountApp, type Mounted } from '@/test/kit'
+import { mountApp, type Mounted } from '@/test'
 import { createSandbox, type Sandbox } from '@sandbox/core'
 import { SPECIALTY_IDS } from '@sandbox/data/catalogue-products'
 import { partsText } from '../components/catalogue.fixtures'

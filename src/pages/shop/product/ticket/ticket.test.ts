@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { callHook } from '@/host/hooks'
 import { currentPage } from '@/host/nav'
-import { mountApp, type Mounted } from '@/test/kit'
+import { mountApp, type Mounted } from '@/test'
 import { createSandbox, type Sandbox } from '@sandbox/core'
 import { TICKET_IDS } from '@sandbox/data/catalogue-products'
 import { partsText } from '../components/catalogue.fixtures'

@@ -1,11 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountApp, type Mounted } from '@/test/kit'
-import { chooseImage } from '@/host/media'
+import { stubHost, mountApp, type Mounted } from '@/test'
 
-vi.mock('@/host/media', async (original) => ({
-  ...(await original<typeof import('@/host/media')>()),
-  chooseImage: vi.fn(),
-}))
+const chooseImage = stubHost('chooseImage')
 
 const LIST = 'pages/shop/staff/type/type'
 /** What reached the server after the screen had opened (the launch and the page below ask for their own). */

@@ -1,12 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountApp, type Mounted } from '@/test/kit'
-import { chooseImage } from '@/host/media'
+import { stubHost, mountApp, type Mounted } from '@/test'
 import { pages } from '@/host/nav'
 
-vi.mock('@/host/media', async (original) => ({
-  ...(await original<typeof import('@/host/media')>()),
-  chooseImage: vi.fn(),
-}))
+const chooseImage = stubHost('chooseImage')
 
 const ADD = 'pages/shop/store/add/add'
 const openForm = () => mountApp({ below: ['pages/my/my'], route: ADD, signedIn: true })

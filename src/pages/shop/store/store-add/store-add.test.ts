@@ -1,8 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { upload } from '@/host/files'
+import { describe, expect, it } from 'vitest'
 import { currentPage } from '@/host/nav'
 import { sessionStore } from '@/session'
-import { mountApp, uploadToSandbox, type Mounted } from '@/test/kit'
+import { stubHost, mountApp, type Mounted } from '@/test'
 import {
   chooseCategory,
   choosePictures,
@@ -12,15 +11,8 @@ import {
   stepShown,
 } from '@/pages/shop-settle/settle.fixtures'
 
-vi.mock('@/host/media', async (original) => ({
-  ...(await original<typeof import('@/host/media')>()),
-  chooseImage: vi.fn(),
-  previewImage: vi.fn(),
-}))
-vi.mock('@/host/files', async (original) => ({
-  ...(await original<typeof import('@/host/files')>()),
-  upload: vi.fn(),
-}))
+stubHost('chooseImage')
+stubHost('previewImage')
 
 const ROUTE = 'pages/shop/store/store-add/store-add'
 
@@ -31,13 +23,8 @@ async function addStore(edition: 'merchant' | 'ticket' = 'merchant'): Promise<Mo
     await app.store.dispatch('app/setStoreName', '景区')
   }
   await app.open(ROUTE)
-  vi.mocked(upload).mockImplementation(uploadToSandbox(app.sandbox))
   return app
 }
-
-beforeEach(() => {
-  vi.mocked(upload).mockReset()
-})
 
 describe('adding a store', () => {
   it('names itself, asks only for the tree, and starts on the empty form', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountApp, type Mounted } from '@/test/kit'
+import { mountApp, type Mounted } from '@/test'
 import { createSandbox } from '@sandbox/core'
 
 const TAG = '/pages/shop/store/tag/tag?storeId=1790000000000000102&industryType=1'

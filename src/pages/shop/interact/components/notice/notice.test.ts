@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { mountApp, type Mounted } from '@/test/kit'
+import { mountApp, type Mounted } from '@/test'
 import { open } from '@/host/nav'
 import { setScreenResolver } from '@/host/pages'
 import NoticeList from './notice.vue'

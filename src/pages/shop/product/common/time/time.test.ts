@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountApp, type Mounted } from '@/test/kit'
+import { mountApp, type Mounted } from '@/test'
 import { getItem } from '@/host/storage'
 
 const TIME = 'pages/shop/product/common/time/time'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createSandbox } from '@sandbox/core'
-import { mountApp, type Mounted } from '@/test/kit'
+import { mountApp, type Mounted } from '@/test'
 import { DICTIONARY_IDS } from '@sandbox/data/dictionaries'
 
 const LIST = 'pages/shop/product/common/type/type'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountApp } from '@/test/kit'
+import { mountApp } from '@/test'
 import { DICTIONARY_IDS } from '@sandbox/data/dictionaries'
 
 const LIST = 'pages/shop/product/common/unit/unit'

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { mountApp, type Mounted } from '@/test/kit'
+import { mountApp, type Mounted } from '@/test'
 import { callHook } from '@/host/hooks'
 import { currentPage } from '@/host/nav'
-import { pickRange } from '../components/calendar.testing'
+import { pickRange } from '../components/calendar.fixtures'
 import { createSandbox, type Sandbox } from '@sandbox/core'
 import { HOTEL_IDS } from '@sandbox/data/hotel'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { open } from '@/host/nav'
-import { mountApp, type Mounted } from '@/test/kit'
+import { mountApp, type Mounted } from '@/test'
 
 const PREVIEW = '/pages/shop/product/restaurant/preview/index'
 

@@ -1,26 +1,12 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { upload } from '@/host/files'
+import { describe, expect, it } from 'vitest'
 import { currentPage, startPullDownRefresh } from '@/host/nav'
-import { mountApp, type Mounted } from '@/test/kit'
+import { stubHost, mountApp, type Mounted } from '@/test'
 import { createSandbox, type Sandbox } from '@sandbox/core'
 import { CATALOGUE_IDS } from '@sandbox/data/catalogues'
-import {
-  cardTexts,
-  choosePictures,
-  marked,
-  tapCard,
-  uploadsReachSandbox,
-} from '../../components/catalogue.fixtures'
+import { cardTexts, choosePictures, marked, tapCard } from '../../components/catalogue.fixtures'
 
-vi.mock('@/host/media', async (original) => ({
-  ...(await original<typeof import('@/host/media')>()),
-  chooseImage: vi.fn(),
-  previewImage: vi.fn(),
-}))
-vi.mock('@/host/files', async (original) => ({
-  ...(await original<typeof import('@/host/files')>()),
-  upload: vi.fn(),
-}))
+stubHost('chooseImage')
+stubHost('previewImage')
 
 const LIST = 'pages/shop/product/specialty/brand/brand'
 const FORM = 'pages/shop/product/specialty/brand/operation/operation'
@@ -33,17 +19,12 @@ async function open(route: string, opts: { sandbox?: Sandbox; below?: string[] }
     signedIn: { store: 'specialty' },
     sandbox: opts.sandbox,
   })
-  uploadsReachSandbox(app)
   return app
 }
 const save = async (app: Mounted) => {
   await app.tap('.catalogue-form__save')
   await app.advance(500)
 }
-
-beforeEach(() => {
-  vi.mocked(upload).mockReset()
-})
 
 describe('specialty brand list', () => {
   it('loads the brands when none are kept, as cards with thumbnails, and rebuilds the editor’s choices', async () => {

@@ -1,20 +1,12 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { upload } from '@/host/files'
-import { mountApp, type Mounted } from '@/test/kit'
+import { describe, expect, it } from 'vitest'
+import { stubHost, mountApp, type Mounted } from '@/test'
 import { createSandbox, type Sandbox } from '@sandbox/core'
 import { CATALOGUE_IDS } from '@sandbox/data/catalogues'
 import { SPECIALTY_IDS } from '@sandbox/data/catalogue-products'
-import { choosePictures, marked, uploadsReachSandbox } from '../../components/catalogue.fixtures'
+import { choosePictures, marked } from '../../components/catalogue.fixtures'
 
-vi.mock('@/host/media', async (original) => ({
-  ...(await original<typeof import('@/host/media')>()),
-  chooseImage: vi.fn(),
-  previewImage: vi.fn(),
-}))
-vi.mock('@/host/files', async (original) => ({
-  ...(await original<typeof import('@/host/files')>()),
-  upload: vi.fn(),
-}))
+stubHost('chooseImage')
+stubHost('previewImage')
 
 const EDITOR = 'pages/shop/product/specialty/operation/operation'
 const LIST = 'pages/shop/product/specialty/specialty'
@@ -28,7 +20,6 @@ async function open(query: string, sandbox?: Sandbox): Promise<Mounted> {
     signedIn: { store: 'specialty' },
     sandbox,
   })
-  uploadsReachSandbox(app)
   return app
 }
 const input = (app: Mounted, name: string) => app.el().querySelector<HTMLInputElement>(`[name="${name}"]`)!
@@ -49,10 +40,6 @@ async function publish(app: Mounted) {
   await app.tap('发布商品')
   await app.advance(500)
 }
-
-beforeEach(() => {
-  vi.mocked(upload).mockReset()
-})
 
 describe('specialty goods editor', () => {
   it('asks for both choice lists at once and sends a new good with distribution off and empty', async () => {

@@ -1,40 +1,21 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { upload } from '@/host/files'
-import { mountApp, type Mounted } from '@/test/kit'
-import {
-  cardTexts,
-  choosePictures,
-  marked,
-  tapCard,
-  uploadsReachSandbox,
-} from '../../components/catalogue.fixtures'
+import { describe, expect, it } from 'vitest'
+import { stubHost, mountApp, type Mounted } from '@/test'
+import { cardTexts, choosePictures, marked, tapCard } from '../../components/catalogue.fixtures'
 
-vi.mock('@/host/media', async (original) => ({
-  ...(await original<typeof import('@/host/media')>()),
-  chooseImage: vi.fn(),
-  previewImage: vi.fn(),
-}))
-vi.mock('@/host/files', async (original) => ({
-  ...(await original<typeof import('@/host/files')>()),
-  upload: vi.fn(),
-}))
+stubHost('chooseImage')
+stubHost('previewImage')
 
 const LIST = 'pages/shop/product/specialty/type/type'
 const FORM = 'pages/shop/product/specialty/type/operation/operation'
 
 async function open(route: string, below?: string[]): Promise<Mounted> {
   const app = await mountApp({ route, below, signedIn: { store: 'specialty' } })
-  uploadsReachSandbox(app)
   return app
 }
 const save = async (app: Mounted) => {
   await app.tap('.catalogue-form__save')
   await app.advance(500)
 }
-
-beforeEach(() => {
-  vi.mocked(upload).mockReset()
-})
 
 describe('specialty categories', () => {
   it('loads when the store keeps none, and the editor’s popup offers the same', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { mountApp, type Mounted } from '@/test/kit'
+import { mountApp, type Mounted } from '@/test'
 import { createSandbox } from '@sandbox/core'
 import { CATALOGUE_IDS, DEMO_TICKET_SECRET } from '@sandbox/data/catalogues'
 

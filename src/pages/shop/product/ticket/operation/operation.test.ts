@@ -1,19 +1,11 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { upload } from '@/host/files'
-import { mountApp, type Mounted } from '@/test/kit'
+import { beforeAll, describe, expect, it } from 'vitest'
+import { stubHost, mountApp, type Mounted } from '@/test'
 import { createSandbox, type Sandbox } from '@sandbox/core'
 import { TICKET_DESCRIPTIONS, TICKET_IDS } from '@sandbox/data/catalogue-products'
-import { choosePictures, marked, uploadsReachSandbox } from '../../components/catalogue.fixtures'
+import { choosePictures, marked } from '../../components/catalogue.fixtures'
 
-vi.mock('@/host/media', async (original) => ({
-  ...(await original<typeof import('@/host/media')>()),
-  chooseImage: vi.fn(),
-  previewImage: vi.fn(),
-}))
-vi.mock('@/host/files', async (original) => ({
-  ...(await original<typeof import('@/host/files')>()),
-  upload: vi.fn(),
-}))
+stubHost('chooseImage')
+stubHost('previewImage')
 
 const EDITOR = 'pages/shop/product/ticket/operation/operation'
 const LIST = 'pages/shop/product/ticket/ticket'
@@ -32,7 +24,6 @@ async function open(query: string, opts: { sandbox?: Sandbox } = {}): Promise<Mo
     signedIn: { store: 'scenic' },
     sandbox: opts.sandbox,
   })
-  uploadsReachSandbox(app)
   return app
 }
 const input = (app: Mounted, name: string) => app.el().querySelector<HTMLInputElement>(`[name="${name}"]`)!
@@ -77,9 +68,6 @@ async function submit(app: Mounted) {
 beforeAll(async () => {
   // the page loads its editor on demand; a warm module lets it show within one settle
   await import('@/components/rich-text-editor.vue')
-})
-beforeEach(() => {
-  vi.mocked(upload).mockReset()
 })
 
 describe('ticket editor: a new ticket', () => {

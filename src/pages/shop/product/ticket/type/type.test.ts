@@ -1,24 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { upload } from '@/host/files'
-import { mountApp, type Mounted } from '@/test/kit'
+import { describe, expect, it } from 'vitest'
+import { stubHost, mountApp, type Mounted } from '@/test'
 import { createSandbox, type Sandbox } from '@sandbox/core'
-import {
-  cardTexts,
-  choosePictures,
-  marked,
-  tapCard,
-  uploadsReachSandbox,
-} from '../../components/catalogue.fixtures'
+import { cardTexts, choosePictures, marked, tapCard } from '../../components/catalogue.fixtures'
 
-vi.mock('@/host/media', async (original) => ({
-  ...(await original<typeof import('@/host/media')>()),
-  chooseImage: vi.fn(),
-  previewImage: vi.fn(),
-}))
-vi.mock('@/host/files', async (original) => ({
-  ...(await original<typeof import('@/host/files')>()),
-  upload: vi.fn(),
-}))
+stubHost('chooseImage')
+stubHost('previewImage')
 
 const LIST = 'pages/shop/product/ticket/type/type'
 const FORM = 'pages/shop/product/ticket/type/operation/operation'
@@ -30,7 +16,6 @@ async function open(route: string, opts: { sandbox?: Sandbox; below?: string[] }
     signedIn: { store: 'scenic' },
     sandbox: opts.sandbox,
   })
-  uploadsReachSandbox(app)
   return app
 }
 const save = async (app: Mounted) => {
@@ -39,10 +24,6 @@ const save = async (app: Mounted) => {
 }
 const categoryIds = (app: Mounted) =>
   (app.store.state.product.goodsTypeList as { id: string; name: string }[]).map((c) => c.id)
-
-beforeEach(() => {
-  vi.mocked(upload).mockReset()
-})
 
 describe('ticket category list', () => {
   it('loads when the store keeps none, with 序号, and offers the same to the ticket editor', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountApp } from '@/test/kit'
+import { mountApp } from '@/test'
 
 const ROUTE = 'pages/shop/store/edit/add-policy/add-policy'
 

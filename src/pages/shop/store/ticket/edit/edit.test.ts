@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { mountApp, type Mounted } from '@/test/kit'
+import { mountApp, type Mounted } from '@/test'
 import { STORE_IDS } from '@sandbox/seed'
 import { createSandbox, type Sandbox } from '@sandbox/core'
 

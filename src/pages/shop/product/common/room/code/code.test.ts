@@ -1,14 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountApp } from '@/test/kit'
-import { download, saveImage } from '@/host/files'
+import { stubHost, mountApp } from '@/test'
 import { createSandbox } from '@sandbox/core'
 import { DICTIONARY_IDS } from '@sandbox/data/dictionaries'
 
-vi.mock('@/host/files', async (original) => ({
-  ...(await original<object>()),
-  download: vi.fn(),
-  saveImage: vi.fn(),
-}))
+const download = stubHost('download')
+const saveImage = stubHost('saveImage')
 
 const ID = DICTIONARY_IDS.tables[0]!
 const CODE = `pages/shop/product/common/room/code/code?id=${ID}`

@@ -1,12 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountApp, type Mounted } from '@/test/kit'
-import { chooseImage } from '@/host/media'
-import { upload } from '@/host/files'
+import { stubHost, mountApp, type Mounted } from '@/test'
 import { createSandbox } from '@sandbox/core'
 import { DICTIONARY_IDS } from '@sandbox/data/dictionaries'
 
-vi.mock('@/host/media', async (original) => ({ ...(await original<object>()), chooseImage: vi.fn() }))
-vi.mock('@/host/files', async (original) => ({ ...(await original<object>()), upload: vi.fn() }))
+const chooseImage = stubHost('chooseImage')
+const upload = stubHost('upload')
 
 const LIST = 'pages/shop/product/common/room/room'
 const FORM = 'pages/shop/product/common/room/operation/operation'

@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest'
-import { mountApp, type Mounted } from '@/test/kit'
+import { describe, expect, it } from 'vitest'
+import { mountApp, type Mounted } from '@/test'
 import {
   activeTab,
   addPicture,
@@ -10,12 +10,9 @@ import {
   shownStep,
   tabs,
   tapShown,
-} from '../components/wizard.testing'
+} from '../components/wizard.fixtures'
 import { createSandbox } from '@sandbox/core'
 import { HOTEL_IDS } from '@sandbox/data/hotel'
-
-vi.mock('@/host/media', async (original) => ({ ...(await original<object>()), chooseImage: vi.fn() }))
-vi.mock('@/host/files', async (original) => ({ ...(await original<object>()), upload: vi.fn() }))
 
 const LIST = 'pages/shop/product/hotel/room/room'
 const ADD = 'pages/shop/product/hotel/room/add/add'

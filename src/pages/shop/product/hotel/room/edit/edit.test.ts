@@ -1,11 +1,8 @@
-import { describe, expect, it, vi } from 'vitest'
-import { mountApp, type Mounted } from '@/test/kit'
-import { activeTab, inShown, marked, tapShown } from '../components/wizard.testing'
+import { describe, expect, it } from 'vitest'
+import { mountApp, type Mounted } from '@/test'
+import { activeTab, inShown, marked, tapShown } from '../components/wizard.fixtures'
 import { createSandbox } from '@sandbox/core'
 import { HOTEL_IDS } from '@sandbox/data/hotel'
-
-vi.mock('@/host/media', async (original) => ({ ...(await original<object>()), chooseImage: vi.fn() }))
-vi.mock('@/host/files', async (original) => ({ ...(await original<object>()), upload: vi.fn() }))
 
 const ROOM = HOTEL_IDS.rooms[0]
 const EDIT = `pages/shop/product/hotel/room/edit/edit?id=${ROOM}`

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { mountApp, type Mounted } from '@/test/kit'
-import { pickRange } from '../../components/calendar.testing'
+import { mountApp, type Mounted } from '@/test'
+import { pickRange } from '../../components/calendar.fixtures'
 import { createSandbox, type Sandbox } from '@sandbox/core'
 import { HOTEL_IDS } from '@sandbox/data/hotel'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountApp, type Mounted } from '@/test/kit'
+import { mountApp, type Mounted } from '@/test'
 import { currentPage } from '@/host/nav'
 import { createSandbox, type Sandbox } from '@sandbox/core'
 import { HOTEL_IDS } from '@sandbox/data/hotel'

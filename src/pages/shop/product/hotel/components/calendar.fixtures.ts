@@ -1,5 +1,5 @@
 // Choosing a range in the price screens' range calendar, as a merchant taps it.
-import type { Mounted } from '@/test/kit'
+import type { Mounted } from '@/test'
 
 const calendarOf = (app: Mounted) =>
   [...app.el().querySelectorAll<HTMLElement>('.van-calendar')].find(

@@ -1,21 +1,22 @@
-// What the wizard's tests do as a merchant would. The tests mock the picture chooser and the upload.
-import { beforeEach, vi } from 'vitest'
-import type { Mounted } from '@/test/kit'
-import { chooseImage } from '@/host/media'
-import { upload } from '@/host/files'
+// What the wizard's tests do as a merchant would. The picture picker and the upload answer as each test says.
+import { beforeEach } from 'vitest'
+import { choosePictures, stubHost, type Mounted } from '@/test'
+
+const chooseImage = choosePictures()
+const upload = stubHost('upload')
 
 beforeEach(() => {
-  vi.mocked(chooseImage).mockReset()
-  vi.mocked(upload).mockReset()
+  chooseImage.mockReset()
+  upload.mockReset()
 })
 
 /** The merchant picks one picture and the object store keeps it under `path`. */
 export async function addPicture(app: Mounted, path: string) {
-  vi.mocked(chooseImage).mockResolvedValueOnce({
+  chooseImage.mockResolvedValueOnce({
     files: [new File(['x'], 'room.png', { type: 'image/png' })],
     paths: ['blob:room'],
   } as never)
-  vi.mocked(upload).mockResolvedValueOnce({
+  upload.mockResolvedValueOnce({
     statusCode: 200,
     data: JSON.stringify({ code: 0, data: { url: path } }),
   })
