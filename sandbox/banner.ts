@@ -1,6 +1,7 @@
 // What `npm start` and `npm run dev` print: the demo accounts and the addresses to open.
 import { networkInterfaces, type NetworkInterfaceInfo } from 'node:os'
-import { SMS_CODE, seedState } from './seed'
+import { seedState } from './seed'
+import { SMS_CODE } from './ids'
 
 /** One line per demo account a fresh sandbox holds, then the SMS code. */
 export function demoAccountLines(): string[] {

@@ -1,6 +1,6 @@
 // Customer comments on orders of the demo stores: with and without pictures and replies, every score,
 // nicknames of every length (and none), spread over the last seven months so each time range finds some.
-import { STORE_IDS } from '../seed'
+import { STORE_IDS } from '../ids'
 
 export interface CommentReply {
   content: string

@@ -1,6 +1,6 @@
 // What the platform publishes to merchants: the home menus of the stores, the adverts, the bulletins,
 // and the feedback merchants send back.
-import { STORE_IDS } from '../seed'
+import { STORE_IDS } from '../ids'
 import { SVG, tileSvg } from '../pictures'
 import type { StoredFile } from '../state'
 

@@ -1,6 +1,6 @@
 // The hot products of each store and their sales, with expiry dates around the moment of seeding so that
 // every warning of the home shows: due in a few days, none set, already passed, far off, and offline.
-import { STORE_IDS } from '../seed'
+import { STORE_IDS } from '../ids'
 
 export interface HotProduct {
   id: string

@@ -2,7 +2,7 @@
 // add to them), the room description fields, each room type's attribute values and descriptions, and
 // the price calendar of each sale plan, kept per day. The room types themselves live in the room store
 // of the dictionaries, beside the tables. Ids are fixed so tests can name records.
-import { STORE_IDS } from '../seed'
+import { STORE_IDS } from '../ids'
 import { SVG, tileSvg } from '../pictures'
 import type { StoredFile } from '../state'
 import type { Dictionaries } from './dictionaries'

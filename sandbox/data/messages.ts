@@ -2,7 +2,7 @@
 // kind in `params`: a comment, a withdrawal, an order (ids beyond 2^53 written as bare integers, as the
 // platform writes them), an unknown kind, none, and text that is not JSON.
 import type { Message } from '../state'
-import { DEMO_ACCOUNT_ID, STORE_IDS } from '../seed'
+import { DEMO_ACCOUNT_ID, STORE_IDS } from '../ids'
 import { COMMENT_IDS } from './comments'
 
 /** Ids the tests name. */

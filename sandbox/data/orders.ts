@@ -1,7 +1,7 @@
 // Orders of the demo stores, the voucher codes customers show, express companies and the refund
 // applications behind the orders in refund. One store of orders: the order desk, the voucher lookups
 // and the verification endpoints all read and change these same records.
-import { STORE_IDS } from '../seed'
+import { STORE_IDS } from '../ids'
 
 export type OrderFields = Record<string, unknown>
 

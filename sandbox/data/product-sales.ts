@@ -2,7 +2,7 @@
 // the order desk's own orders (data/orders.ts), whose orders of a product those records list too. Each
 // waiting order carries the voucher code its customer shows. Times are set back from the moment the
 // sandbox is seeded, so the recent-days filters always find some.
-import { STORE_IDS } from '../seed'
+import { STORE_IDS } from '../ids'
 
 export interface SandboxOrder {
   id: string

@@ -2,7 +2,7 @@
 // package categories are the dictionaries' (data/dictionaries.ts): the seed puts the items into groups
 // there and files the packages under categories there, both by name. Ids are fixed so tests can name
 // records; prices are fen, as on the wire; pictures are object keys served under the picture host.
-import { STORE_IDS } from '../seed'
+import { STORE_IDS } from '../ids'
 import { SVG, tileSvg } from '../pictures'
 import type { StoredFile } from '../state'
 import type { Dictionaries } from './dictionaries'

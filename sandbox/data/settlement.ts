@@ -1,5 +1,5 @@
 // The dashboard figures of each store: cumulative income and today's takings, all in fen.
-import { STORE_IDS } from '../seed'
+import { STORE_IDS } from '../ids'
 
 export interface StoreFigures {
   totalIncome: number

@@ -1,6 +1,6 @@
 // The parts of a store's profile that only its editors read and write: descriptions, pictures, tags,
 // business hours and the scenic texts, and the comment tags customers choose from.
-import { STORE_IDS } from '../seed'
+import { STORE_IDS } from '../ids'
 import { tagIdByName } from './platform-tags'
 
 export interface StoreDescriptionItem {

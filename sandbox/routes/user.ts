@@ -1,7 +1,7 @@
 // Sign-in, SMS codes and sign-out.
 import { fail, ok } from '../reply'
 import { text, type Router } from '../router'
-import { SMS_CODE } from '../seed'
+import { SMS_CODE } from '../ids'
 import { newToken, openSession } from './session'
 import type { SandboxState, Session } from '../state'
 
