@@ -3,6 +3,7 @@
 import dayjs from 'dayjs'
 import { orderStatusOf, type OrderStatusEntry } from './codeTables'
 import { regFenToYuan } from './money'
+import { color } from './theme'
 
 /** Whole fen, as a number or numeric text. */
 export type FenAmount = number | string
@@ -142,7 +143,7 @@ export function refundMechanismTag(rule: unknown): string {
 export function refundStateLabel(state: unknown): { text: string; color: string } {
   if (Number(state) === 7) return { text: '退款成功', color: '#4CBD27' }
   if (Number(state) === 5) return { text: '拒绝退款', color: '#FF5656' }
-  return { text: '退款中', color: '#EE730D' }
+  return { text: '退款中', color: color.themeColor }
 }
 
 /** The status table's entry of an order; a state the table lacks gets a neutral closed entry. */

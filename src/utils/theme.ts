@@ -1,6 +1,6 @@
 // Theme colours, attached to every page as `color` and set on the document as CSS variables
 // (--theme-color, --theme-color-light, --theme-color-dark, --theme-color-disabled), which the
-// styles of the app and of the control kit read.
+// styles of the app and of the control kit read; the kit's own variables (primary colour, tabs) follow them.
 export const color = Object.freeze({
   /** Active and confirm colour of the ready-made controls. */
   themeColor: '#EE730D',
@@ -19,6 +19,14 @@ export function applyThemeVariables(root: HTMLElement = document.documentElement
     '--theme-color-dark': color.themeColorDark,
     '--theme-color-disabled': color.themeColorDisabled,
     '--van-primary-color': color.themeColor,
+    // every tab strip is Vant's tabs: the active title and its bar in the theme colour, a finger's height
+    '--van-tabs-line-height': '44px',
+    '--van-tab-font-size': '14px',
+    '--van-tab-text-color': '#666',
+    '--van-tab-active-text-color': color.themeColor,
+    '--van-tabs-bottom-bar-color': color.themeColor,
+    '--van-tabs-bottom-bar-width': '24px',
+    '--van-tabs-bottom-bar-height': '3px',
   }
   for (const [name, value] of Object.entries(vars)) root.style.setProperty(name, value)
 }
