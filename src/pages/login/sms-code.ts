@@ -3,6 +3,9 @@
 import { defineComponent } from 'vue'
 import { isMobile } from '@/common'
 import { hideLoading, showLoading, toast } from '@/host/ui'
+import { serverText } from '@/components/account/account-form'
+
+export { serverText }
 
 export const SMS_SECONDS = 60
 /** What a submission sends as the token when no code was requested on this visit. */
@@ -22,12 +25,6 @@ interface Reply {
   msg?: unknown
   message?: unknown
   data?: { exists?: unknown; token?: unknown } | null
-}
-
-/** The server's own words, when it gave any. */
-export function serverText(reply: Reply | null | undefined): string {
-  const pick = (v: unknown) => (typeof v === 'string' ? v : '')
-  return pick(reply?.msg) || pick(reply?.message)
 }
 
 export const smsCodeMixin = defineComponent({

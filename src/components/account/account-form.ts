@@ -3,7 +3,12 @@ import { defineComponent } from 'vue'
 import type { FormInstance } from 'vant'
 import type { ApiEnvelope } from '@/api/define'
 import { toast } from '@/host/ui'
-import { serverText } from './sms-code'
+
+/** The server's own words, when it gave any. */
+export function serverText(reply: { msg?: unknown; message?: unknown } | null | undefined): string {
+  const pick = (v: unknown) => (typeof v === 'string' ? v : '')
+  return pick(reply?.msg) || pick(reply?.message)
+}
 
 /** Tests every rule of a form; the failing fields show their messages. */
 export function rulesPass(form: unknown): Promise<boolean> {
