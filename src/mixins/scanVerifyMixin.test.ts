@@ -114,7 +114,7 @@ describe('scanVerifyMixin', () => {
     await vm.hexiao()
     // the client's own "网络超时，请求失败" is all the merchant sees
     expect(toasts()).toEqual([['网络超时，请求失败', 1500]])
-    expect(vm.hexiaoBusy).toBe(false)
+    expect(vm.verificationBusy).toBe(false)
   })
 
   it('a second tap while the verification is on its way sends nothing', async () => {
@@ -128,7 +128,7 @@ describe('scanVerifyMixin', () => {
   })
 
   it("a page's own data fields and operations win over the mixin's", async () => {
-    const ownHexiao = vi.fn()
+    const ownVerification = vi.fn()
     const OrderTab = defineComponent({
       mixins: [scanVerifyMixin],
       data: () => ({ modalShowHexiao: true, orderInfo: { code: 'OWN' } }),
@@ -136,15 +136,19 @@ describe('scanVerifyMixin', () => {
         modalConfirm() {
           this.hexiao()
         },
-        hexiao: ownHexiao,
+        hexiao: ownVerification,
       },
       render: () => h('div'),
     })
     const vm = mount(OrderTab).vm
-    expect(vm.$data).toMatchObject({ modalShowHexiao: true, orderInfo: { code: 'OWN' }, hexiaoBusy: false })
+    expect(vm.$data).toMatchObject({
+      modalShowHexiao: true,
+      orderInfo: { code: 'OWN' },
+      verificationBusy: false,
+    })
     vm.modalConfirm()
     await flushPromises()
-    expect(ownHexiao).toHaveBeenCalledTimes(1)
+    expect(ownVerification).toHaveBeenCalledTimes(1)
     expect(sent(VERIFY)).toEqual([])
   })
 })

@@ -55,7 +55,7 @@ export const scanVerifyMixin = defineComponent({
       modalShowHexiao: false,
       orderInfo: '' as '' | ScannedOrder,
       // A verification is on its way; another tap sends nothing until it answers.
-      hexiaoBusy: false,
+      verificationBusy: false,
     }
   },
   methods: {
@@ -85,15 +85,15 @@ export const scanVerifyMixin = defineComponent({
       return this.hexiao()
     },
     async hexiao() {
-      if (this.hexiaoBusy) return
-      this.hexiaoBusy = true
+      if (this.verificationBusy) return
+      this.verificationBusy = true
       try {
         const code = this.orderInfo ? this.orderInfo.code : undefined
         toast(verificationText(await apiCatalogue.order.verification({ code })), { icon: 'none' })
       } catch {
         // The HTTP client has already said what went wrong.
       } finally {
-        this.hexiaoBusy = false
+        this.verificationBusy = false
       }
     },
   },

@@ -86,7 +86,7 @@ export const orderActionsMixin = defineComponent({
       expressId: '' as string | number,
       expressName: '',
       expressNumber: '',
-      showFahuo: false,
+      showShipping: false,
       showExpressPicker: false,
       // the rejection popup
       isShow: false,
@@ -105,7 +105,7 @@ export const orderActionsMixin = defineComponent({
     },
     shippingBindings() {
       return {
-        show: this.showFahuo,
+        show: this.showShipping,
         picking: this.showExpressPicker,
         columns: this.expressColumns,
         expressId: this.expressId,
@@ -119,7 +119,7 @@ export const orderActionsMixin = defineComponent({
         pick: () => (this.showExpressPicker = true),
         unpick: () => (this.showExpressPicker = false),
         picked: (picked: Parameters<typeof this.confirmExp>[0]) => this.confirmExp(picked),
-        cancel: () => (this.showFahuo = false),
+        cancel: () => (this.showShipping = false),
         confirm: () => this.popConfirm(),
       }
     },
@@ -333,7 +333,7 @@ export const orderActionsMixin = defineComponent({
       // a tracking number belongs to one parcel: another order starts with an empty one
       if (String(id) !== String(this.orderId)) this.expressNumber = ''
       this.orderId = id
-      this.showFahuo = true
+      this.showShipping = true
     },
     confirmExp(picked: { selectedOptions?: ({ text?: unknown; value?: unknown } | undefined)[] }) {
       const option = picked.selectedOptions?.[0]
@@ -344,7 +344,7 @@ export const orderActionsMixin = defineComponent({
       this.showExpressPicker = false
     },
     popConfirm() {
-      this.showFahuo = false
+      this.showShipping = false
       later(this, () => void this.openModal(this.orderId, 5), 500)
     },
 
