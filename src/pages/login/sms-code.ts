@@ -4,6 +4,7 @@ import { defineComponent } from 'vue'
 import { isMobile } from '@/common'
 import { hideLoading, showLoading, toast } from '@/host/ui'
 import { serverText } from '@/components/account/account-form'
+import { every } from '@/host/lifetime'
 
 export { serverText }
 
@@ -34,16 +35,10 @@ export const smsCodeMixin = defineComponent({
       smsToken: NO_SMS_TOKEN,
       tips: CAPTION_START,
       secondsLeft: 0,
-      countTimer: 0 as ReturnType<typeof setInterval> | 0,
+      stopTicks: (() => undefined) as () => void,
       /** A code request is on its way; a second tap waits for it. */
       smsBusy: false,
     }
-  },
-  onUnload() {
-    this.stopCountDown()
-  },
-  beforeUnmount() {
-    this.stopCountDown()
   },
   methods: {
     countingDown(): boolean {
@@ -53,19 +48,23 @@ export const smsCodeMixin = defineComponent({
       this.stopCountDown()
       this.secondsLeft = SMS_SECONDS
       this.tips = runningCaption(this.secondsLeft)
-      this.countTimer = setInterval(() => {
-        this.secondsLeft -= 1
-        if (this.secondsLeft > 0) {
-          this.tips = runningCaption(this.secondsLeft)
-        } else {
-          this.stopCountDown()
-          this.tips = CAPTION_AGAIN
-        }
-      }, 1000)
+      this.stopTicks = every(
+        this,
+        () => {
+          this.secondsLeft -= 1
+          if (this.secondsLeft > 0) {
+            this.tips = runningCaption(this.secondsLeft)
+          } else {
+            this.stopCountDown()
+            this.tips = CAPTION_AGAIN
+          }
+        },
+        1000,
+      )
     },
     stopCountDown() {
-      if (this.countTimer) clearInterval(this.countTimer)
-      this.countTimer = 0
+      this.stopTicks()
+      this.stopTicks = () => undefined
     },
     /** Asks for a code for `mobile`; every stop leaves the kept token and the count-down as they were. */
     async requestSmsCode(mobile: string, type: SmsPurpose, check: AccountCheck) {

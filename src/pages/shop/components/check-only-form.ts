@@ -1,15 +1,13 @@
 // A form that only checks what is typed: saving tests the rules of its form control `uForm` and, when
 // they pass, keeps the button busy for a while; nothing is sent or stored.
 import { defineComponent } from 'vue'
+import { later } from '@/host/lifetime'
 
 export const SUBMIT_DELAY = 1500
 
 export const checkOnlyFormMixin = defineComponent({
   data() {
-    return { busy: false, timer: 0 as ReturnType<typeof setTimeout> | 0 }
-  },
-  beforeUnmount() {
-    if (this.timer) clearTimeout(this.timer)
+    return { busy: false }
   },
   methods: {
     async submit() {
@@ -21,7 +19,7 @@ export const checkOnlyFormMixin = defineComponent({
         this.busy = false
         return
       }
-      this.timer = setTimeout(() => (this.busy = false), SUBMIT_DELAY)
+      later(this, () => (this.busy = false), SUBMIT_DELAY)
     },
   },
 })
