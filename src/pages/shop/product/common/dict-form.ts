@@ -6,14 +6,13 @@ import type { FieldRule } from 'vant'
 import { back } from '@/host/nav'
 import { toast } from '@/host/ui'
 import type { ApiEnvelope } from '@/api'
+import { later, wait } from '@/host/lifetime'
 
 export const SAVE_DELAY = 500
 /** The success toast's time on screen; the form goes back when it closes. */
 export const TOAST_TIME = 1500
 
 export const filled = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
 export const dictFormMixin = defineComponent({
   data() {
@@ -41,7 +40,7 @@ export const dictFormMixin = defineComponent({
     clearFields(form: object, values: Record<string, unknown>) {
       this.clearing = true
       Object.assign(form, values)
-      setTimeout(() => (this.clearing = false))
+      later(this, () => (this.clearing = false), 0)
     },
     /** `send` makes the request; `saved` runs after the success toast, before the page goes back. */
     async saveForm(
@@ -60,7 +59,7 @@ export const dictFormMixin = defineComponent({
         this.loading = false
         return
       }
-      await wait(SAVE_DELAY)
+      await wait(this, SAVE_DELAY)
       const adding = this.type === 'add'
       const reply = await send(adding).catch(() => null)
       this.loading = false
@@ -72,7 +71,7 @@ export const dictFormMixin = defineComponent({
       this.saved = true
       toast(adding ? '添加成功' : '编辑成功', { icon: 'success', position: 'top' })
       saved(adding)
-      setTimeout(() => back(1), TOAST_TIME)
+      later(this, () => back(1), TOAST_TIME)
     },
   },
 })
