@@ -1,13 +1,24 @@
 // The sandbox itself, without sockets: a request record in, a reply record out. The HTTP server and the
 // axios adapter both call `handle`, so unit tests and the browser see the same platform.
 import { Envelope, RawReply, SUCCESS } from './reply'
-import { PASS, Router, type Auth, type AuthLevel, type Fields, type HandlerContext } from './router'
+import {
+  PASS,
+  Router,
+  type Auth,
+  type AuthLevel,
+  type Fields,
+  type HandlerContext,
+  type SandboxControl,
+} from './router'
 import { addField, newFields, parseMultipart, type UploadedFile } from './multipart'
 import { preview, previewHeaders, previewRaw } from './preview'
 import type { SandboxState } from './state'
 import { seedState } from './seed'
 import { registerRoutes } from './routes'
 import { registerControl } from './routes/control'
+import type { LogEntry, Scenario, ScenarioInput } from './scenarios'
+
+export type { LogEntry, Scenario, ScenarioInput }
 
 export const DEFAULT_CLIENT_CREDENTIAL = 'c2FuZGJveDpzYW5kYm94'
 const LOG_LIMIT = 2000
@@ -50,25 +61,6 @@ export interface SandboxResponse {
   drop?: boolean
 }
 
-/** One request as the log keeps it: headers, query and body are bounded previews with secrets masked. */
-export interface LogEntry {
-  id: number
-  time: string
-  method: string
-  path: string
-  query: unknown
-  headers: Record<string, string>
-  body: unknown
-  status: number
-  code?: number
-  /** No endpoint of the sandbox answers this path. */
-  missing?: true
-  /** A scenario override shaped the reply. */
-  scenario?: true
-  /** The browser's resend of a request that was just dropped; dropped too. */
-  resent?: true
-}
-
 /** A request as the handlers saw it, unmasked: for tests in memory only. */
 export interface RecentRequest {
   method: string
@@ -80,33 +72,7 @@ export interface RecentRequest {
   files: UploadedFile[]
 }
 
-export interface ScenarioInput {
-  path: string
-  method?: string
-  status?: number
-  code?: number
-  message?: string
-  body?: unknown
-  delay?: number
-  /** How many requests it shapes (1 when absent); 0 shapes every one until cleared. */
-  times?: number
-  /** Drop the connection instead of replying. A browser resends a GET whose connection closed: that
-   * resend is dropped too and does not count as another request. */
-  drop?: boolean
-}
-
-export interface Scenario extends Required<Pick<ScenarioInput, 'path' | 'times'>> {
-  id: number
-  method?: string
-  status?: number
-  code?: number
-  message?: string
-  body?: unknown
-  delay?: number
-  drop?: boolean
-}
-
-export interface Sandbox {
+export interface Sandbox extends SandboxControl {
   handle(req: SandboxRequest): Promise<SandboxResponse>
   readonly state: SandboxState
   readonly log: LogEntry[]

@@ -1,7 +1,7 @@
 // The route table: method, path pattern (`:name` for one segment, a trailing `*` for the rest), handler.
 import type { SandboxState, Session } from './state'
 import type { UploadedFile } from './multipart'
-import type { Sandbox } from './core'
+import type { LogEntry, Scenario, ScenarioInput } from './scenarios'
 
 export type Fields = Record<string, string | string[]>
 
@@ -14,6 +14,16 @@ export type Auth =
 
 /** public: anyone; client: a session or the client credential; session: a signed-in session only. */
 export type AuthLevel = 'public' | 'client' | 'session'
+
+/** What a handler may do to the sandbox it runs in: its log and its scenarios. */
+export interface SandboxControl {
+  readonly log: LogEntry[]
+  readonly scenarios: Scenario[]
+  reset(): void
+  clearLog(): void
+  addScenario(input: ScenarioInput): Scenario
+  clearScenarios(): void
+}
 
 export interface HandlerContext {
   method: string
@@ -32,7 +42,7 @@ export interface HandlerContext {
   session: Session | null
   /** The sandbox's origin as the caller sees it, e.g. http://127.0.0.1:5310. */
   origin: string
-  sandbox: Sandbox
+  sandbox: SandboxControl
 }
 
 export type Handler = (ctx: HandlerContext) => unknown

@@ -1,6 +1,6 @@
 // The account screens' own demo data: accounts that reach a store not yet approved and the two kinds of
 // update offer, the update offers themselves and the deletion applications.
-import type { Account, AppVersionReply, StaffMember, Store } from '../state'
+import type { Account, AppVersionReply, StaffMember, Store } from '../records'
 
 export interface AccountDemoState {
   /** The update the version check offers a signed-in account, by account id. */

@@ -1,6 +1,6 @@
 // The scenic area's tickets and the specialty shop's goods, kept in the one product store beside the
 // other industries' products. Ids are fixed so tests can name records; prices are fen.
-import type { StoredFile } from '../state'
+import type { StoredFile } from '../records'
 import { SVG, tileSvg } from '../pictures'
 import type { SandboxProduct } from './products'
 import type { Dictionaries } from './dictionaries'

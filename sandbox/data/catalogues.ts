@@ -1,6 +1,6 @@
 // What scenic areas and specialty shops keep beside their products: the specialty brands and the
 // account of the outside ticketing system. Ids are fixed so tests can name records.
-import type { StoredFile } from '../state'
+import type { StoredFile } from '../records'
 import { SVG, tileSvg } from '../pictures'
 
 // Store ids of the seed (sandbox/seed.ts).

@@ -2,7 +2,7 @@
 // and the feedback merchants send back.
 import { STORE_IDS } from '../ids'
 import { SVG, tileSvg } from '../pictures'
-import type { StoredFile } from '../state'
+import type { StoredFile } from '../records'
 
 export interface MenuEntry {
   name: string

@@ -1,6 +1,6 @@
 // The product dictionaries of each store: item groups, product categories, units, rooms (tables and
 // private rooms, room types, dine-in tables) and the platform's tag trees.
-import type { StoredFile } from '../state'
+import type { StoredFile } from '../records'
 import { SVG, tileSvg } from '../pictures'
 import type { PlatformTag } from './platform-tags'
 import { CATEGORY_PICTURES } from './catalogues'

@@ -4,9 +4,7 @@
 // of the dictionaries, beside the tables. Ids are fixed so tests can name records.
 import { STORE_IDS } from '../ids'
 import { SVG, tileSvg } from '../pictures'
-import type { StoredFile } from '../state'
-import type { Dictionaries } from './dictionaries'
-import type { SandboxProduct } from './products'
+import type { StoredFile } from '../records'
 
 export interface HotelAttrCategory {
   id: string
@@ -180,107 +178,4 @@ export function seedHotel(): HotelState {
     },
     calendar: {},
   }
-}
-
-/** A tag of the hotel's product tag tree, by name. */
-function hotelTag(dict: Dictionaries, name: string): string {
-  const walk = (list: { id: string; name: string; child: unknown[] }[]): string | undefined => {
-    for (const t of list) {
-      if (t.name === name) return t.id
-      const found = walk(t.child as typeof list)
-      if (found) return found
-    }
-    return undefined
-  }
-  return walk(dict.platformTags['2']?.['1'] ?? []) ?? ''
-}
-
-/** The hotel's sale plans, kept in the product store beside every store's products. */
-export function hotelPlans(dict: Dictionaries): SandboxProduct[] {
-  const rooms = hotelRoomTypes()
-  const plan = (
-    i: number,
-    fields: Partial<SandboxProduct> & { title: string; salePrice: number; stock: number },
-    hotel: { holidayPrice: number; tags?: string[]; notes?: string },
-  ): SandboxProduct => {
-    const room = rooms[i % rooms.length]!
-    const tag = (hotel.tags ?? []).map((name) => hotelTag(dict, name)).filter(Boolean)
-    const description = [
-      { field: 'validTime', name: '有效期', content: '入住当日有效' },
-      { field: 'ruleNotice', name: '使用规则', content: hotel.notes ?? '' },
-      { field: 'notice', name: '温馨提示', content: '' },
-    ]
-    return {
-      id: HOTEL_IDS.plans[i]!,
-      storeId: STORE_IDS.hotel,
-      combine: 0,
-      productType: 1,
-      marketPrice: Math.round(fields.salePrice * 1.25),
-      sales: 0,
-      online: true,
-      unit: '',
-      unitId: '',
-      images: [...room.images],
-      sortInStore: 1000 - i * 10,
-      isGrantPlatform: false,
-      isFenxiao: false,
-      fenxiaoType: 1,
-      fenxiaoValue: 0,
-      fenxiaoDiscount: 0,
-      tag,
-      categoryId: '',
-      contents: [],
-      detail: '',
-      description: [],
-      expirationTime: '',
-      createTime: '2026-12-20 10:00:00',
-      updateTime: '2026-12-20 10:00:00',
-      ...fields,
-      rules: {
-        roomId: room.id,
-        room: room.name,
-        holidayPrice: hotel.holidayPrice,
-        tempTag: (hotel.tags ?? []).join(','),
-        description,
-        ...Object.fromEntries(description.map((d) => [d.field, d.content])),
-      },
-    }
-  }
-  return [
-    plan(
-      0,
-      {
-        title: '山景大床房含双早',
-        salePrice: 42800,
-        stock: 6,
-        isFenxiao: true,
-        fenxiaoType: 1,
-        fenxiaoValue: 10,
-      },
-      { holidayPrice: 52800, tags: ['含早餐', '连住优惠'], notes: '每间限住两人' },
-    ),
-    plan(
-      1,
-      { title: '标准双床房·连住特惠', salePrice: 26800, stock: 0, online: false },
-      { holidayPrice: 32800 },
-    ),
-    plan(
-      2,
-      { title: '亲子家庭套房·周末', salePrice: 58800, stock: 3, isGrantPlatform: true },
-      { holidayPrice: 68800 },
-    ),
-    plan(
-      3,
-      {
-        title: '行政套房·商务出行',
-        salePrice: 88800,
-        stock: 2,
-        online: false,
-        isFenxiao: true,
-        fenxiaoType: 2,
-        fenxiaoValue: 150,
-      },
-      { holidayPrice: 98800 },
-    ),
-  ]
 }

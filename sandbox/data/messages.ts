@@ -1,7 +1,7 @@
 // Demo messages of the demo merchant: every category of the 消息 tab, read and unread, with links of each
 // kind in `params`: a comment, a withdrawal, an order (ids beyond 2^53 written as bare integers, as the
 // platform writes them), an unknown kind, none, and text that is not JSON.
-import type { Message } from '../state'
+import type { Message } from '../records'
 import { DEMO_ACCOUNT_ID, STORE_IDS } from '../ids'
 import { COMMENT_IDS } from './comments'
 

@@ -1,8 +1,8 @@
 // Settle-in: the industry tree, each store's application and audit, the approved information and the
 // change requests. Seeded so that every demo store is approved and the restaurant has a refused change.
-import type { Account, Store, StoredFile } from '../state'
+import type { Account, Store, StoredFile } from '../records'
 import { SVG, tileSvg } from '../pictures'
-import { DISTRICTS } from '../routes/district'
+import { DISTRICTS } from './districts'
 import { SCENIC_LEVELS } from './store-profile'
 
 export interface IndustryNode {

@@ -1,6 +1,6 @@
 // Stores of the demo account that have not passed their settle-in audit yet: they are listed, but cannot
 // be switched to or edited.
-import type { Store } from '../state'
+import type { Store } from '../records'
 import type { SettleState } from './settle'
 
 export const PENDING_STORE_IDS = {

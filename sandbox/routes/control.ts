@@ -1,7 +1,7 @@
 // The sandbox's own control API for tests: scenario overrides, reset, the request log.
 import { fail, ok } from '../reply'
 import { text, type HandlerContext, type Router } from '../router'
-import type { ScenarioInput } from '../core'
+import type { ScenarioInput } from '../scenarios'
 import { pickerReply, pickerScriptReply } from './picker'
 import { openSession } from './session'
 import { registerSettleControl } from './settle'
