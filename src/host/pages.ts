@@ -1,7 +1,7 @@
 // Resolves a route path to its screen. Screens not built yet show a placeholder with their title. The
 // table of screens is a chunk of its own, fetched at start beside the entry.
 import type { Component } from 'vue'
-import { lazy } from './lazy'
+import { lazy, whenIdle } from './lazy'
 
 type Loader = () => Promise<{ default: Component }>
 
@@ -32,9 +32,6 @@ export async function loadScreen(path: string): Promise<{ component: Component; 
  * requests answered, so that opening them later waits for nothing.
  */
 export function warmScreens(paths: string[], afterMs: number): void {
-  const whenIdle =
-    (globalThis as { requestIdleCallback?: (fn: () => void) => unknown }).requestIdleCallback ??
-    ((fn: () => void) => setTimeout(fn, 0))
   setTimeout(
     () =>
       whenIdle(() => {
