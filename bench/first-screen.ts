@@ -8,6 +8,7 @@ import { chromium, type Browser } from '@playwright/test'
 import { startServer } from '../sandbox/server'
 import { chromiumPath } from '../build/chromium'
 import { signedInEntries } from '../src/session/keys'
+import { contentsPickerFirstOpen, richTextFirstOpen } from './first-open'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const runs = Number(process.env.RUNS) || 5
@@ -69,7 +70,9 @@ async function measure(browser: Browser, url: string, start: Start): Promise<Pai
       for (const e of list.getEntries()) {
         w.__paint.lcp = e.startTime
         const el = (e as unknown as { element?: Element }).element
-        ;(w.__paint as unknown as { what: string }).what = el ? el.tagName + '.' + el.className + ' ' + (el.getAttribute('src') ?? '') : ''
+        ;(w.__paint as unknown as { what: string }).what = el
+          ? el.tagName + '.' + el.className + ' ' + (el.getAttribute('src') ?? '')
+          : ''
       }
     }).observe({ type: 'largest-contentful-paint', buffered: true })
     new PerformanceObserver((list) => {
@@ -113,10 +116,14 @@ async function main() {
     ['app, signed-in start (店铺 tab)', app.url + '/', 'signed-in'],
   ]
   const results: Record<string, Paint[]> = {}
+  const opens: Record<string, number[]> = { 'rich-text policy page': [], 'package contents picker': [] }
   try {
-    for (let i = 0; i < runs; i++)
+    for (let i = 0; i < runs; i++) {
       for (const [name, url, agreed] of cases)
         (results[name] ??= []).push(await measure(browser, url, agreed))
+      opens['rich-text policy page']!.push(await richTextFirstOpen(browser, app.url))
+      opens['package contents picker']!.push(await contentsPickerFirstOpen(browser, app.url))
+    }
   } finally {
     await browser.close()
     await app.close()
@@ -135,6 +142,11 @@ async function main() {
       `${name.padEnd(34)} FCP ${fcp.toFixed(0).padStart(5)} ms  LCP ${lcp.toFixed(0).padStart(5)} ms  ${(lcp / anchorLcp).toFixed(2)}x  ${String(requests).padStart(3)} requests, ${String(files).padStart(3)} script and style files${drawn ? `, home drawn at ${drawn.toFixed(0)} ms` : ''}`,
     )
   }
+  console.log('first open after the tap, 4x CPU')
+  for (const [name, ms] of Object.entries(opens))
+    console.log(
+      `${name.padEnd(34)} ${median(ms)!.toFixed(0).padStart(5)} ms  (${ms.map((m) => m.toFixed(0)).join(', ')})`,
+    )
 }
 
 await main()
