@@ -3,6 +3,7 @@
 import { defineAsyncComponent, type App, type Component } from 'vue'
 import { serverHtml } from './server-html'
 import { lazy, whenIdle } from '@/host/lazy'
+import { setControlWarmer } from '@/host/pages'
 
 export const sharedControls: Record<string, () => Promise<{ default: Component }>> = {
   'u-aa-cus-navbar': () => import('./u-aa-cus-navbar.vue'),
@@ -37,6 +38,14 @@ export function registerSharedControls(app: App): void {
     loaders.set(name, load)
     app.component(name, defineAsyncComponent(load))
   }
+  setControlWarmer((names) =>
+    names.forEach(
+      (name) =>
+        void loaders
+          .get(name)?.()
+          .catch(() => undefined),
+    ),
+  )
   app.directive('server-html', serverHtml)
 }
 

@@ -5,7 +5,14 @@ import { lazy, whenIdle } from './lazy'
 
 type Loader = () => Promise<{ default: Component }>
 
-const table = lazy(() => import('virtual:screens').then((m) => m.default as Record<string, Loader>))
+const screens = lazy(() => import('virtual:screens'))
+const table = () => screens().then((m) => m.default as Record<string, Loader>)
+let warmControls: ((names: string[]) => void) | null = null
+
+/** How the app fetches its own controls ahead: a screen's controls come with the screen, not after it draws. */
+export function setControlWarmer(fn: ((names: string[]) => void) | null): void {
+  warmControls = fn
+}
 const placeholder: Loader = () => import('./Placeholder.vue')
 
 let override: ((path: string) => Loader | undefined) | null = null
@@ -22,7 +29,9 @@ export function prepareScreens(): void {
 
 /** The screen of a route, and whether it is the placeholder of a screen not built yet. */
 export async function loadScreen(path: string): Promise<{ component: Component; placeholder: boolean }> {
-  const own = override?.(path) ?? (await table())[path]
+  const mine = override?.(path)
+  const own = mine ?? (await table())[path]
+  if (!mine) void screens().then((m) => warmControls?.(m.controls[path] ?? []))
   const mod = await (own ?? placeholder)()
   return { component: mod.default, placeholder: !own }
 }
