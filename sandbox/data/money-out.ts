@@ -154,7 +154,7 @@ const HOUR = 3600000
 
 export const MONEY_OUT_IDS = {
   /** A settled mini-program order of the restaurant, the newest of them. */
-  settledOrder: '1790000000000070001',
+  settledOrder: '1790000000000070005',
   /** Today's first code-plate payment, with two store coupons and a platform first purchase. */
   plateOrder: '1790000000000071001',
   whitelistFirst: '1790000000000073001',
