@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, type ComponentPublicInstance } from 'vue'
 import { mountApp } from '@/test'
 import { alive, every, later, pageBelow, wait, whileAlive } from './lifetime'
 
-const Child = defineComponent({ name: 'Child', render: () => h('i') })
+const Child = { name: 'Child', render: () => h('i') }
 const Page = defineComponent({
   name: 'LifePage',
   data: () => ({ ticks: 0, fired: 0, withChild: true }),
@@ -22,7 +22,7 @@ describe('page lifetime', () => {
       screens: { [routes[0]!]: Page, [routes[1]!]: Page },
     })
     const top = app.page<InstanceType<typeof Page>>()
-    const child = top.$refs.child as InstanceType<typeof Child>
+    const child = top.$refs.child as ComponentPublicInstance
     expect(pageBelow(child)).not.toBeNull()
     expect(pageBelow(child)).not.toBe(top)
     later(child, () => top.fired++, 1000)
@@ -45,7 +45,7 @@ describe('page lifetime', () => {
   it("should end a control's timers when the control unmounts before its page", async () => {
     const app = await mountApp({ route: routes[0], signedIn: true, screens: { [routes[0]!]: Page } })
     const top = app.page<InstanceType<typeof Page>>()
-    const child = top.$refs.child as InstanceType<typeof Child>
+    const child = top.$refs.child as ComponentPublicInstance
     later(child, () => top.fired++, 1000)
     every(child, () => top.ticks++, 300)
     later(top, () => top.fired++, 1000)
