@@ -59,10 +59,6 @@ export const packagePickersMixin = defineComponent({
       this.dataForm.mealTime.endDay = textOf(selectedValues[1])
       this.picker = ''
     },
-    timeValue(text: string): string[] {
-      const [h, m] = /^\d{2}:\d{2}$/.test(text) ? text.split(':') : ['00', '00']
-      return [h!, m!]
-    },
     confirmStart({ selectedValues }: { selectedValues: string[] }) {
       this.dataForm.mealTime.startTime = selectedValues.join(':')
       this.picker = 'end'
