@@ -22,6 +22,7 @@ import { registerPush } from './push'
 import { registerSettlement } from './settlement'
 import { registerSettle } from './settle'
 import { registerSales } from './sales'
+import { registerScanOrderDesk } from './scan-order-desk'
 import { registerStaff } from './staff'
 import { registerStore } from './store'
 import { registerStoreProfile } from './store-profile'
@@ -41,6 +42,8 @@ export function registerRoutes(router: Router): Router {
   // Before the voucher routes: it answers the codes of its own orders and leaves the others to them.
   registerSales(router)
   registerHotel(router)
+  // before the order routes: it answers the dine-in orders and leaves the others to them
+  registerScanOrderDesk(router)
   registerOrder(router)
   registerComment(router)
   registerPush(router)
