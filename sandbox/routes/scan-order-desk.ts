@@ -41,11 +41,6 @@ function reprice(o: DeskOrder): void {
   o.price = Math.max(0, o.totalPrice - discount)
 }
 
-function configOf(ctx: HandlerContext): Record<string, unknown> {
-  const storeId = ctx.session!.storeId ?? ''
-  return ctx.state.scanCodeConfig[storeId] ?? {}
-}
-
 const today = (time: unknown) => String(time ?? '').slice(0, 10) === stamp().slice(0, 10)
 
 export function registerScanOrderDesk(router: Router): void {
@@ -116,7 +111,6 @@ export function registerScanOrderDesk(router: Router): void {
   router.route('POST', '/order/offline/pay', (ctx) => {
     const o = orderOf(ctx)
     if (!o) return NOT_FOUND()
-    if (Number(configOf(ctx).payType) !== 2) return fail(40036, '先付款模式不支持线下收款')
     if (o.subState !== 'NOT_PAY') return CHANGED()
     o.payState = true
     o.subState = 'WAITING'

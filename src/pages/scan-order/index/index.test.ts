@@ -105,6 +105,21 @@ describe('dine-in home', () => {
     )
   })
 
+  it('should turn the bar solid once the block under the header nears the top, and back', async () => {
+    const app = await mountApp({ route: HOME, signedIn: true })
+    await app.settle()
+    await app.advance(300)
+    const vm = currentPage()!.vm as unknown as { blockTop: number }
+    vm.blockTop = 250
+    const barClass = () => app.el().querySelector('[data-test="bar"]')!.className
+    callHook(currentPage()!.vm, 'onPageScroll', { scrollTop: 187 })
+    await app.settle()
+    expect(barClass()).toContain('--solid')
+    callHook(currentPage()!.vm, 'onPageScroll', { scrollTop: 186 })
+    await app.settle()
+    expect(barClass()).not.toContain('--solid')
+  })
+
   it('should show the empty state without orders', async () => {
     const sandbox = createSandbox()
     sandbox.addScenario({ path: '/order/list', body: { code: 0, message: '', data: { list: [] } } })
