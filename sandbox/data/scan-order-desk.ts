@@ -40,11 +40,21 @@ export interface DeskPrinter {
   key: string
 }
 
+export interface DiningArea {
+  id: string
+  storeId: string
+  name: string
+  sort: number
+}
+
 export interface DeskState {
   orders: DeskOrder[]
   printers: DeskPrinter[]
   /** Print jobs sent, by order id. */
   printed: string[]
+  areas: DiningArea[]
+  /** The restaurant's tables have been given their areas, use states and QR pictures. */
+  tablesLaidOut: boolean
 }
 
 const RESTAURANT = '1790000000000000101'
@@ -305,5 +315,36 @@ export function seedDesk(now = Date.now()): DeskState {
     sn: String(918500000 + i * 37),
     key: `k${i}x7QpLm`,
   }))
-  return { orders, printers, printed: [] }
+  return { orders, printers, printed: [], areas: seedAreas(), tablesLaidOut: false }
+}
+
+export const AREA_IDS = {
+  hall: '1790000000000041001',
+  rooms: '1790000000000041002',
+  terrace: '1790000000000041003',
+  /** An area the server no longer lists; its table is shown nowhere. */
+  gone: '1790000000000041009',
+}
+
+function seedAreas(): DiningArea[] {
+  return [
+    { id: AREA_IDS.hall, storeId: RESTAURANT, name: '大厅', sort: 1 },
+    { id: AREA_IDS.rooms, storeId: RESTAURANT, name: '包间', sort: 2 },
+    { id: AREA_IDS.terrace, storeId: RESTAURANT, name: '露台', sort: 3 },
+  ]
+}
+
+export const TABLE_IDS = Array.from({ length: 12 }, (_, i) => String(1790000000000006301n + BigInt(i)))
+
+/** The table whose QR picture the server cannot make. */
+export const NO_QR_TABLE = TABLE_IDS[3]!
+
+/**
+ * Where the restaurant's tables stand and whether guests sit at them: the hall's six (two in use, one
+ * with an unsettled state), two tables in no area, one in an area that is gone, the private rooms.
+ */
+export function tableLayout(index: number): Record<string, unknown> {
+  const categoryId = index < 6 ? AREA_IDS.hall : index < 8 ? '' : index === 8 ? AREA_IDS.gone : AREA_IDS.rooms
+  const isUse = index === 0 || index === 9 ? true : index === 2 ? null : false
+  return { categoryId, isUse, sort: index + 1, qr: `qr/room-${TABLE_IDS[index]}.png` }
 }

@@ -22,7 +22,7 @@ import { registerPush } from './push'
 import { registerSettlement } from './settlement'
 import { registerSettle } from './settle'
 import { registerSales } from './sales'
-import { registerScanOrderDesk } from './scan-order-desk'
+import { registerScanOrderDesk, registerScanOrderTables } from './scan-order-desk'
 import { registerStaff } from './staff'
 import { registerStore } from './store'
 import { registerStoreProfile } from './store-profile'
@@ -34,6 +34,8 @@ export function registerRoutes(router: Router): Router {
   registerAccount(router)
   registerAbout(router)
   registerStore(router)
+  // before the room dictionaries: it lays the restaurant's tables out in their dining areas
+  registerScanOrderTables(router)
   // before the store profile: it answers the product tag type and leaves the others to the profile's tags
   registerDictionaries(router)
   registerStoreProfile(router)

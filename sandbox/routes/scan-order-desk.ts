@@ -3,7 +3,17 @@
 import { fail, ok } from '../reply'
 import { PASS, text, type HandlerContext, type Router } from '../router'
 import { nextId } from '../state'
-import { BRANDS, deskOf, POSITIONS, standing, type DeskOrder } from '../data/scan-order-desk'
+import {
+  BRANDS,
+  deskOf,
+  NO_QR_TABLE,
+  POSITIONS,
+  standing,
+  TABLE_IDS,
+  tableLayout,
+  type DeskOrder,
+} from '../data/scan-order-desk'
+import { tableQrPng } from '../png'
 import { stamp } from '../data/orders'
 
 const NOT_FOUND = () => fail(40040, '订单不存在')
@@ -192,6 +202,93 @@ export function registerScanOrderDesk(router: Router): void {
       sn,
       key,
     })
+    return ok(null)
+  })
+}
+
+// Dining areas and the restaurant's tables in them. Registered before the room dictionaries: it lays the
+// tables out on first use and leaves the table records themselves to those routes.
+const AREA_NOT_FOUND = () => fail(40064, '区域不存在')
+
+function laidOut(ctx: HandlerContext): ReturnType<typeof deskOf> {
+  const desk = deskOf(ctx.state)
+  if (!desk.tablesLaidOut) {
+    desk.tablesLaidOut = true
+    TABLE_IDS.forEach((id, i) => {
+      const room = ctx.state.dictionaries.rooms.find((r) => r.id === id)
+      if (!room) return
+      Object.assign(room, tableLayout(i))
+      const key = `qr/room-${id}.png`
+      if (id !== NO_QR_TABLE && !ctx.state.files.has(key))
+        ctx.state.files.set(key, { contentType: 'image/png', data: tableQrPng(`${room.storeId}:${id}`) })
+    })
+  }
+  return desk
+}
+
+function areaFields(ctx: HandlerContext): { name: string; sort: number } | ReturnType<typeof fail> {
+  const name = text(ctx.body.name).trim()
+  const sort = Number(text(ctx.body.sort))
+  if (!name || name.length > 30) return fail(40065, '请输入区域名称')
+  if (!Number.isInteger(sort) || sort < 1 || sort > 100) return fail(40066, '优先级须为1-100的整数')
+  return { name, sort }
+}
+
+export function registerScanOrderTables(router: Router): void {
+  router.route('GET', '/store/room/list', (ctx) => {
+    laidOut(ctx)
+    return PASS
+  })
+
+  router.route('GET', '/store/room/get/qr', (ctx) => {
+    laidOut(ctx)
+    return text(ctx.query.id) === NO_QR_TABLE ? fail(40067, '二维码生成失败') : PASS
+  })
+
+  router.route('GET', '/store/room/category/list', (ctx) => {
+    const storeId = ctx.session!.storeId
+    return laidOut(ctx)
+      .areas.filter((a) => a.storeId === storeId)
+      .sort((a, b) => a.sort - b.sort)
+      .map(({ storeId: _, ...a }) => ({ ...a }))
+  })
+
+  router.route('POST', '/store/room/category/add', (ctx) => {
+    const fields = areaFields(ctx)
+    if (!('name' in fields)) return fields
+    laidOut(ctx).areas.push({ id: nextId(ctx.state), storeId: ctx.session!.storeId ?? '', ...fields })
+    return ok(null)
+  })
+
+  router.route('POST', '/store/room/category/edit', (ctx) => {
+    const area = laidOut(ctx).areas.find(
+      (a) => a.id === text(ctx.body.id) && a.storeId === ctx.session!.storeId,
+    )
+    if (!area) return AREA_NOT_FOUND()
+    const fields = areaFields(ctx)
+    if (!('name' in fields)) return fields
+    Object.assign(area, fields)
+    return ok(null)
+  })
+
+  // Deleting an area deletes its tables.
+  router.route('POST', '/store/room/category/delete', (ctx) => {
+    const desk = laidOut(ctx)
+    const id = text(ctx.body.id)
+    const at = desk.areas.findIndex((a) => a.id === id && a.storeId === ctx.session!.storeId)
+    if (at < 0) return AREA_NOT_FOUND()
+    desk.areas.splice(at, 1)
+    ctx.state.dictionaries.rooms = ctx.state.dictionaries.rooms.filter((r) => r.categoryId !== id)
+    return ok(null)
+  })
+
+  router.route('POST', '/store/room/clear', (ctx) => {
+    laidOut(ctx)
+    const room = ctx.state.dictionaries.rooms.find(
+      (r) => r.id === text(ctx.body.id) && r.storeId === ctx.session!.storeId,
+    )
+    if (!room) return fail(40059, '桌台不存在')
+    room.isUse = false
     return ok(null)
   })
 }
