@@ -46,7 +46,7 @@ test('the home shows the day and leads to the settings, where the mode and the f
   const mode = screen(page, 'pages/scan-order/set/order-mode/order-mode')
   await expect(mode.locator('[data-test="mode"]').first()).toHaveAttribute('aria-pressed', 'true')
   await mode.getByText('联合点餐').click()
-  await expect(page.locator('.host-toast')).toContainText('编辑成功')
+  await expect(page.locator('.host-toast', { hasText: '编辑成功' })).toBeVisible()
   await shot(page, 'order-mode')
   const [saved] = await requestLog(request, '/store/offline/order/config/edit')
   expect(saved?.body).toMatchObject({
@@ -107,7 +107,7 @@ test('a printer is bound from a typed scan and unbound', async ({ page, request 
   await expect(page.locator('.u-popup:visible')).toHaveCount(0)
   await shot(page, 'printer-form')
   await form.getByRole('button', { name: '确认新增' }).dblclick()
-  await expect(page.locator('.host-toast')).toContainText('添加打印设备成功')
+  await expect(page.locator('.host-toast', { hasText: '添加打印设备成功' })).toBeVisible()
   await expect(list).toBeVisible()
   const binds = await requestLog(request, '/device/bind/edit/printer')
   expect(binds).toHaveLength(1)
@@ -116,7 +116,7 @@ test('a printer is bound from a typed scan and unbound', async ({ page, request 
   await list.getByRole('button', { name: '解绑' }).first().click()
   await expect(dialog(page)).toContainText('您是否确认解绑当前打印机？')
   await dialog(page).getByRole('button', { name: '确定' }).dblclick()
-  await expect(page.locator('.host-toast')).toContainText('解绑成功！')
+  await expect(page.locator('.host-toast', { hasText: '解绑成功！' })).toBeVisible()
   expect(await requestLog(request, '/device/bind/delete')).toHaveLength(1)
 })
 
@@ -184,7 +184,7 @@ test('an unconfirmed order is confirmed, a dish returned, paid offline, printed 
   })
 
   await detail.locator('[data-test="navbar-right"]').click()
-  await expect(page.locator('.host-toast')).toContainText('打印中...,请稍等！')
+  await expect(page.locator('.host-toast', { hasText: '打印中...,请稍等！' })).toBeVisible()
   expect(await requestLog(request, '/order/offline/printer')).toHaveLength(1)
 
   await detail.getByRole('button', { name: '确认结单' }).click()
