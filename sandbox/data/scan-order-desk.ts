@@ -348,3 +348,57 @@ export function tableLayout(index: number): Record<string, unknown> {
   const isUse = index === 0 || index === 9 ? true : index === 2 ? null : false
   return { categoryId, isUse, sort: index + 1, qr: `qr/room-${TABLE_IDS[index]}.png` }
 }
+
+/** What another sandbox route (the cart placing an order) hands over to list a new dine-in order here. */
+export interface NewDeskOrder {
+  id: string
+  orderNo: string
+  storeId: string
+  deskId: string
+  deskName: string
+  people?: number
+  child?: number
+  remark?: string
+  lines: Omit<DeskLine, 'id' | 'refundNumber'>[]
+  /** Fen; the server's own pricing of the order. */
+  totalPrice: number
+  price: number
+  createTime?: string
+}
+
+/** Lists a newly placed dine-in order, unpaid, with its lines, so the desk's screens show and settle it. */
+export function addDeskOrder(state: SandboxState, o: NewDeskOrder): DeskOrder {
+  const createTime = o.createTime ?? stamp()
+  const order: DeskOrder = {
+    id: o.id,
+    orderNo: o.orderNo,
+    storeId: o.storeId,
+    storeName: state.stores.find((s) => s.id === o.storeId)?.name ?? '',
+    orderType: 3,
+    productType: 98,
+    state: 'WAITING',
+    subState: 'NOT_PAY',
+    payState: false,
+    isConfirm: false,
+    totalPrice: o.totalPrice,
+    price: o.price,
+    people: o.people ?? 0,
+    child: o.child ?? 0,
+    createTime,
+    deskId: o.deskId,
+    deskName: o.deskName,
+    room: { id: o.deskId, name: o.deskName, category: null },
+    remarkInfo: { buyerMessage: o.remark ?? '' },
+    promotion: [],
+    combine: [],
+    orderItem: o.lines.map((l, i) => ({
+      ...l,
+      id: `${o.id}-${i + 1}`,
+      refundNumber: 0,
+      createTime: l.createTime || createTime,
+    })),
+    number: o.lines.reduce((n, l) => n + l.number, 0),
+  }
+  deskOf(state).orders.push(order)
+  return order
+}
