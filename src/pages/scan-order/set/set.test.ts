@@ -118,6 +118,22 @@ describe('ordering settings', () => {
     expect(app.text()).toContain('3.05元')
   })
 
+  it('should save nothing before the configuration has arrived', async () => {
+    const sandbox = withConfig(BASE)
+    sandbox.addScenario({ path: '/store/offline/order/config/get', status: 500, times: 0 })
+    const app = await mountApp({
+      route: 'pages/scan-order/set/order-mode/order-mode',
+      signedIn: true,
+      sandbox,
+    })
+    await app.settle()
+    await app.tap('联合点餐')
+    await app.open('pages/scan-order/set/dining-set/dining-set')
+    await app.tap('[aria-label="就餐人数"]')
+    expect(saves(app)).toHaveLength(0)
+    expect(app.toasts().filter((t) => t === '未获取到店铺设置，请稍后重试')).toHaveLength(2)
+  })
+
   it('should show pay first and save it under shared-table ordering', async () => {
     const sandbox = withConfig({ ...BASE, diningType: 3 })
     const app = await openFrom(sandbox, 'pages/scan-order/set/dining-set/dining-set')
