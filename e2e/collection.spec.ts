@@ -104,7 +104,9 @@ test('1.15 yuan charged with a typed pay code that succeeds after three polls en
   const requestId = (asked[0]!.body as { requestId: string }).requestId
   expect(requestId).toMatch(/^RQ/)
   expect(asked.every((e) => (e.body as { requestId: string }).requestId === requestId)).toBe(true)
-  const gaps = asked.slice(1, 4).map((e, i) => Date.parse(e.time) - Date.parse(asked[i]!.time))
+  // the log keeps when each request came
+  const at = (e: object) => Date.parse((e as { time: string }).time)
+  const gaps = asked.slice(1, 4).map((e, i) => at(e) - at(asked[i]!))
   for (const gap of gaps) expect(gap).toBeGreaterThan(800)
 
   await result.getByRole('button', { name: '跳转至收款详情' }).click()

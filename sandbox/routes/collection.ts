@@ -5,7 +5,7 @@ import { text, type HandlerContext, type Router } from '../router'
 import { nextId } from '../state'
 import { stamp } from '../data/orders'
 import type { CollectionPlate, QuickPayOrder } from '../data/collection'
-import { tableQrPng } from '../png'
+import QRCode from 'qrcode'
 import { currentStaff, currentStore } from './session'
 
 const MAX_PRICE = 5_000_000
@@ -57,9 +57,16 @@ function bindable(ctx: HandlerContext, p: CollectionPlate, storeId: string) {
   p.staffName = staff?.name ?? ''
 }
 
+/** A QR code picture of `text`, as the platform's code pictures are. */
+const qrPng = (text: string): Promise<Buffer> => QRCode.toBuffer(text, { type: 'png', width: 480, margin: 2 })
+
+/** The address a plate's code carries: the plate number is its first run of digits. */
+const plateAddress = (no: string) => `https://m.qingli-life.com/pay/code?no=${encodeURIComponent(no)}`
+
 /** The plate's picture in the object store, drawn on first use. */
-function picture(ctx: HandlerContext, key: string): void {
-  if (!ctx.state.files.has(key)) ctx.state.files.set(key, { contentType: 'image/png', data: tableQrPng(key) })
+async function picture(ctx: HandlerContext, key: string, no: string): Promise<void> {
+  if (!ctx.state.files.has(key))
+    ctx.state.files.set(key, { contentType: 'image/png', data: await qrPng(plateAddress(no)) })
 }
 
 const plateView = (p: CollectionPlate) => ({
@@ -151,11 +158,11 @@ export function registerCollection(router: Router): void {
   router.route(
     'GET',
     '/pay/qr/:name',
-    (ctx) => {
+    async (ctx) => {
       const name = ctx.params.name ?? ''
       const order = name.endsWith('.png') ? findOrder(ctx, name.slice(0, -4)) : undefined
       if (!order) return raw(404, 'not found', { 'content-type': 'text/plain' })
-      return raw(200, tableQrPng('pay-' + order.orderNo), {
+      return raw(200, await qrPng(`https://m.qingli-life.com/pay/qr?order=${order.orderNo}`), {
         'content-type': 'image/png',
         'cache-control': 'no-store',
       })
@@ -196,18 +203,18 @@ export function registerCollection(router: Router): void {
   }
   const ownPlate = (ctx: HandlerContext) => ownPlates(ctx).find((p) => p.id === field(ctx, 'id'))
 
-  router.route('GET', '/merchant/shop/qr/list', (ctx) => {
+  router.route('GET', '/merchant/shop/qr/list', async (ctx) => {
     const all = ownPlates(ctx)
     const page = pageOf(ctx, all).list
-    page.forEach((p) => picture(ctx, p.url.replace(/\\/g, '/')))
+    for (const p of page) await picture(ctx, p.url.replace(/\\/g, '/'), p.no)
     // the server writes the count as a text
     return { totalCount: String(all.length), list: page.map(plateView) }
   })
 
-  router.route('GET', '/merchant/shop/qr', (ctx) => {
+  router.route('GET', '/merchant/shop/qr', async (ctx) => {
     const p = ownPlate(ctx)
     if (!p) return fail(40404, '收款码不存在')
-    picture(ctx, p.url.replace(/\\/g, '/'))
+    await picture(ctx, p.url.replace(/\\/g, '/'), p.no)
     return plateView(p)
   })
 
@@ -254,17 +261,18 @@ export function registerCollection(router: Router): void {
     const store = currentStore(ctx)
     return store ? ctx.state.collection.storePlates.filter((p) => p.storeId === store.id) : []
   }
-  const storePlateView = (ctx: HandlerContext, p: { id: string; no: string; picture: string }) => {
-    picture(ctx, p.picture)
+  const storePlateView = async (ctx: HandlerContext, p: { id: string; no: string; picture: string }) => {
+    await picture(ctx, p.picture, p.no)
     return { id: p.id, no: p.no, showUrl: `${ctx.origin}/oss/${p.picture}` }
   }
 
-  router.route('GET', '/store/qr/list', (ctx) => {
+  router.route('GET', '/store/qr/list', async (ctx) => {
     const all = storePlates(ctx)
-    return { totalCount: all.length, list: pageOf(ctx, all).list.map((p) => storePlateView(ctx, p)) }
+    const list = await Promise.all(pageOf(ctx, all).list.map((p) => storePlateView(ctx, p)))
+    return { totalCount: all.length, list }
   })
 
-  router.route('GET', '/store/qr/get', (ctx) => {
+  router.route('GET', '/store/qr/get', async (ctx) => {
     const p = storePlates(ctx).find((x) => x.id === field(ctx, 'id'))
     return p ? storePlateView(ctx, p) : fail(40404, '收款码不存在')
   })
