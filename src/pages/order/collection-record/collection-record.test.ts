@@ -11,6 +11,7 @@ async function openRecords(): Promise<Mounted> {
 }
 
 const rows = (app: Mounted) => [...app.el().querySelectorAll('[data-test=record]')]
+const pageOf = (e: { query: unknown }) => (e.query as { pageNo?: string }).pageNo
 const bottom = async (app: Mounted) => {
   callHook(app.page(), 'onReachBottom')
   await app.settle()
@@ -32,7 +33,7 @@ describe('scan-pay collection records', () => {
     await bottom(app)
     await bottom(app)
     expect(rows(app)).toHaveLength(24)
-    expect(app.requests(LIST).map((e) => e.query.pageNo)).toEqual(['1', '2', '3'])
+    expect(app.requests(LIST).map(pageOf)).toEqual(['1', '2', '3'])
     expect(app.text()).toContain('没有更多了')
     await bottom(app)
     expect(app.toasts()).toEqual(['已加载完全部~~'])
@@ -76,7 +77,7 @@ describe('scan-pay collection records', () => {
     app.sandbox.addScenario({ path: LIST, code: 50001, message: '服务繁忙' })
     callHook(app.page(), 'onShow')
     await app.settle()
-    expect(app.requests(LIST).at(-1)!.query.pageNo).toBe('1')
+    expect(pageOf(app.requests(LIST).at(-1)!)).toBe('1')
     expect(app.toasts()).toEqual([])
     expect(app.text()).not.toContain('暂无订单流水')
     callHook(app.page(), 'onShow')
