@@ -6,6 +6,7 @@ import { nextId } from '../state'
 import { stamp } from '../data/orders'
 import type { CollectionPlate, QuickPayOrder } from '../data/collection'
 import QRCode from 'qrcode'
+import { encodePng } from '../png'
 import { currentStaff, currentStore } from './session'
 
 const MAX_PRICE = 5_000_000
@@ -57,16 +58,27 @@ function bindable(ctx: HandlerContext, p: CollectionPlate, storeId: string) {
   p.staffName = staff?.name ?? ''
 }
 
-/** A QR code picture of `text`, as the platform's code pictures are. */
-const qrPng = (text: string): Promise<Buffer> => QRCode.toBuffer(text, { type: 'png', width: 480, margin: 2 })
+/** A QR code picture of `text`, as the platform's code pictures are; drawn at once, without a worker. */
+function qrPng(text: string): Buffer {
+  const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' })
+  const cell = 12
+  const margin = 2
+  const side = (modules.size + margin * 2) * cell
+  return encodePng(side, side, (x, y) => {
+    const c = Math.floor(x / cell) - margin
+    const r = Math.floor(y / cell) - margin
+    const dark = r >= 0 && c >= 0 && r < modules.size && c < modules.size && modules.get(r, c)
+    return dark ? [0x22, 0x22, 0x22] : [0xff, 0xff, 0xff]
+  })
+}
 
 /** The address a plate's code carries: the plate number is its first run of digits. */
 const plateAddress = (no: string) => `https://m.qingli-life.com/pay/code?no=${encodeURIComponent(no)}`
 
 /** The plate's picture in the object store, drawn on first use. */
-async function picture(ctx: HandlerContext, key: string, no: string): Promise<void> {
+function picture(ctx: HandlerContext, key: string, no: string): void {
   if (!ctx.state.files.has(key))
-    ctx.state.files.set(key, { contentType: 'image/png', data: await qrPng(plateAddress(no)) })
+    ctx.state.files.set(key, { contentType: 'image/png', data: qrPng(plateAddress(no)) })
 }
 
 const plateView = (p: CollectionPlate) => ({
@@ -98,6 +110,13 @@ export function registerCollection(router: Router): void {
   router.route('POST', '/fast/pay/create/order', (ctx) => {
     const store = currentStore(ctx)
     if (!store) return NO_STORE()
+    // the customer's pay page pays in yuan, with points
+    if (field(ctx, 'paySource') === 'app') {
+      const amount = Number(field(ctx, 'amount'))
+      if (!(amount > 0)) return fail(40001, '收款金额不正确')
+      const id = nextId(ctx.state)
+      return { orderNo: 'QP' + id, requestId: 'RQ' + id }
+    }
     const price = Number(field(ctx, 'price'))
     if (!/^\d+$/.test(field(ctx, 'price')) || price <= 0) return fail(40001, '收款金额不正确')
     if (price > MAX_PRICE) return fail(40001, '单次收款金额不能大于5万')
@@ -154,15 +173,47 @@ export function registerCollection(router: Router): void {
     return paymentRecord(order)
   })
 
+  // The customer's side of a store payment code: whom they pay, and what they pay after discount and points.
+  router.route('POST', '/payment/pay/scan', (ctx) => {
+    const p = ctx.state.collection.plates.find((x) => x.no === field(ctx, 'no') && x.storeId)
+    if (!p) return fail(40404, '收款码不存在')
+    return {
+      shopName: p.shopName,
+      image: 'seed/store-restaurant.svg',
+      rank: '白银会员',
+      unionId: 'U-DEMO-1',
+      privilege: [
+        { type: 1, point: 300, pointWorth: 0.01, tip: '100积分抵1元' },
+        { type: 2, percent: 95, tip: '会员95折' },
+      ],
+    }
+  })
+
+  router.route('POST', '/payment/pay/calculate', (ctx) => {
+    const amount = Number(field(ctx, 'amount'))
+    const point = Math.max(0, Math.floor(Number(field(ctx, 'point')) || 0))
+    if (!(amount > 0)) return fail(40001, '支付金额输入有误')
+    const discounted = Math.round(amount * 95) / 100
+    const used = Math.min(point, Math.floor(discounted * 100))
+    const payable = Math.max(0, Math.round((discounted - used / 100) * 100) / 100)
+    return {
+      amount: payable,
+      detail: [
+        { name: '会员折扣', amount: discounted },
+        { name: '积分抵扣', point: used },
+      ],
+    }
+  })
+
   // The QR picture the customer scans instead; fetched as a plain image.
   router.route(
     'GET',
     '/pay/qr/:name',
-    async (ctx) => {
+    (ctx) => {
       const name = ctx.params.name ?? ''
       const order = name.endsWith('.png') ? findOrder(ctx, name.slice(0, -4)) : undefined
       if (!order) return raw(404, 'not found', { 'content-type': 'text/plain' })
-      return raw(200, await qrPng(`https://m.qingli-life.com/pay/qr?order=${order.orderNo}`), {
+      return raw(200, qrPng(`https://m.qingli-life.com/pay/qr?order=${order.orderNo}`), {
         'content-type': 'image/png',
         'cache-control': 'no-store',
       })
@@ -203,18 +254,18 @@ export function registerCollection(router: Router): void {
   }
   const ownPlate = (ctx: HandlerContext) => ownPlates(ctx).find((p) => p.id === field(ctx, 'id'))
 
-  router.route('GET', '/merchant/shop/qr/list', async (ctx) => {
+  router.route('GET', '/merchant/shop/qr/list', (ctx) => {
     const all = ownPlates(ctx)
     const page = pageOf(ctx, all).list
-    for (const p of page) await picture(ctx, p.url.replace(/\\/g, '/'), p.no)
+    for (const p of page) picture(ctx, p.url.replace(/\\/g, '/'), p.no)
     // the server writes the count as a text
     return { totalCount: String(all.length), list: page.map(plateView) }
   })
 
-  router.route('GET', '/merchant/shop/qr', async (ctx) => {
+  router.route('GET', '/merchant/shop/qr', (ctx) => {
     const p = ownPlate(ctx)
     if (!p) return fail(40404, '收款码不存在')
-    await picture(ctx, p.url.replace(/\\/g, '/'), p.no)
+    picture(ctx, p.url.replace(/\\/g, '/'), p.no)
     return plateView(p)
   })
 
@@ -261,18 +312,18 @@ export function registerCollection(router: Router): void {
     const store = currentStore(ctx)
     return store ? ctx.state.collection.storePlates.filter((p) => p.storeId === store.id) : []
   }
-  const storePlateView = async (ctx: HandlerContext, p: { id: string; no: string; picture: string }) => {
-    await picture(ctx, p.picture, p.no)
+  const storePlateView = (ctx: HandlerContext, p: { id: string; no: string; picture: string }) => {
+    picture(ctx, p.picture, p.no)
     return { id: p.id, no: p.no, showUrl: `${ctx.origin}/oss/${p.picture}` }
   }
 
-  router.route('GET', '/store/qr/list', async (ctx) => {
+  router.route('GET', '/store/qr/list', (ctx) => {
     const all = storePlates(ctx)
-    const list = await Promise.all(pageOf(ctx, all).list.map((p) => storePlateView(ctx, p)))
+    const list = pageOf(ctx, all).list.map((p) => storePlateView(ctx, p))
     return { totalCount: all.length, list }
   })
 
-  router.route('GET', '/store/qr/get', async (ctx) => {
+  router.route('GET', '/store/qr/get', (ctx) => {
     const p = storePlates(ctx).find((x) => x.id === field(ctx, 'id'))
     return p ? storePlateView(ctx, p) : fail(40404, '收款码不存在')
   })
