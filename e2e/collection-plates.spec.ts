@@ -102,6 +102,7 @@ test('a plate bound by a typed scan gets an amount, loses it again, and its post
   const download = page.waitForEvent('download')
   await page.locator('.host-modal').getByRole('button', { name: '确定' }).click()
   const file = await download
+  if (process.env.SHOTS) await file.saveAs(`${process.env.SHOTS}/28-saved-poster.png`)
   expect(file.suggestedFilename()).toBe('收款码-881.png')
   const png = readFileSync(await file.path())
   expect(png.subarray(1, 4).toString()).toBe('PNG')
