@@ -93,10 +93,12 @@ test('1.15 yuan charged with a typed pay code that succeeds after three polls en
   await shot(page, '06-result-success')
   const charge = await requestLog(request, '/fast/pay/scan')
   expect(charge).toHaveLength(1)
-  expect(charge[0]!.body).toMatchObject({
+  expect(charge[0]!.body).toEqual({
     orderNo: expect.stringMatching(/^QP/),
     orderSource: 'android',
     payType: 'scan',
+    // the customer's pay code is a credential: the server's log keeps it masked
+    authCode: '***',
   })
   const asked = await requestLog(request, '/pay/result')
   // three "USERPAYING", the success, and the result page's own question, all for the charge's request id

@@ -49,12 +49,10 @@ describe('payment scanner', () => {
     expect(app.requests(CHARGE)).toHaveLength(0)
     await app.advance(1)
     const [charge] = app.requests(CHARGE)
-    expect(charge!.body).toEqual({
-      orderNo: app.sandbox.state.collection.orders[0]!.orderNo,
-      orderSource: 'android',
-      payType: 'scan',
-      authCode: PAY_CODES.instant,
-    })
+    const orderNo = app.sandbox.state.collection.orders[0]!.orderNo
+    // the pay code is a credential: the log masks it, the server received it whole
+    expect(charge!.body).toEqual({ orderNo, orderSource: 'android', payType: 'scan', authCode: '***' })
+    expect(app.sandbox.lastRequest(CHARGE)!.body).toMatchObject({ authCode: PAY_CODES.instant })
     const requestId = app.sandbox.state.collection.orders[0]!.requestId
     expect(lastNav(app)).toEqual({ kind: 'replace', url: `/${RESULT}?requestId=${requestId}` })
     await app.advance(5000)
