@@ -42,7 +42,7 @@ async function chargeWith(page: Page, request: Parameters<typeof signedIn>[1], p
   const scanner = page.locator(SCANNER)
   await expect(scanner.locator('[data-test=pay-amount]')).toHaveText(/收款金额\s*￥1\.15/)
   await scanner.getByLabel('手动输入').fill(payCode)
-  await scanner.getByRole('button', { name: '确定' }).click()
+  await scanner.locator('.scan-manual').getByRole('button', { name: '确定' }).click()
   return scanner
 }
 
@@ -83,8 +83,17 @@ test('1.15 yuan charged with a typed pay code that succeeds after three polls en
     name: '临时商品',
   })
 
+  // the amount the customer says can be checked against the order's, which stays what is charged
+  await scanner.getByRole('button', { name: '核对金额' }).click()
+  await expect(page.locator('.pay-scan__prompt').getByText('输入金额')).toBeVisible()
+  await page.getByPlaceholder('输入收款金额').fill('1,234.5')
+  await shot(page, '04b-scanner-prompt')
+  await page.locator('.pay-scan__prompt').getByRole('button', { name: '确定' }).click()
+  await expect(scanner.locator('[data-test=checked]')).toHaveText('核对金额 ￥1234.50（与收款金额不一致）')
+  await expect(scanner.locator('[data-test=pay-amount]')).toHaveText(/￥1\.15/)
+
   await scanner.getByLabel('手动输入').fill(PAY_CODES.afterThreePolls)
-  await scanner.getByRole('button', { name: '确定' }).click()
+  await scanner.locator('.scan-manual').getByRole('button', { name: '确定' }).click()
   await expect(scanner.locator('[data-test=waiting-cover]')).toHaveText('等待支付中...', { timeout: 3000 })
   await shot(page, '05-scanner-waiting')
 
