@@ -18,6 +18,7 @@ import { registerOrder } from './order'
 import { registerPicker } from './picker'
 import { registerProduct } from './product'
 import { registerProductEditors } from './product-editors'
+import { registerPromotions } from './promotions'
 import { registerPush } from './push'
 import { registerSettlement } from './settlement'
 import { registerSettle } from './settle'
@@ -49,6 +50,8 @@ export function registerRoutes(router: Router): Router {
   registerCatalogues(router)
   // before the product routes: it answers the detail and descriptions of tickets and specialty goods
   registerCatalogueProducts(router)
+  // before the product routes: it answers their flash-sale asks and leaves the others to them
+  registerPromotions(router)
   registerProduct(router)
   registerProductEditors(router)
   registerIndustry(router)
