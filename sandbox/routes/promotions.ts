@@ -253,14 +253,14 @@ function registerFlashSales(router: Router): void {
     const pageNo = positive(ctx.query.pageNo, 1)
     const totalPage = Math.max(1, Math.ceil(all.length / PAGE_SIZE))
     return {
-      list: all.slice((pageNo - 1) * PAGE_SIZE, pageNo * PAGE_SIZE).map((s) => ({
-        ...listRecord(
-          ctx,
-          products.find((p) => p.id === s.productId)!,
-        ),
-        seckillState: s.seckillState,
-        productSeckill: saleRecord(s),
-      })),
+      list: all.slice((pageNo - 1) * PAGE_SIZE, pageNo * PAGE_SIZE).map((s) => {
+        const product = products.find((p) => p.id === s.productId)!
+        return {
+          ...listRecord(ctx, product),
+          seckillState: s.seckillState,
+          productSeckill: { ...saleRecord(s), stock: product.stock },
+        }
+      }),
       pageNo,
       totalPage,
       totalCount: all.length,
