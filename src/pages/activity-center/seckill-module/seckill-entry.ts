@@ -4,6 +4,7 @@
 import { regFenToYuan, regYuanToFen, toDecimal2 } from '@/utils/money'
 import { getNowTime } from '@/utils/dates'
 import { isRecord, textOf } from '@/utils/value'
+import { asset } from '@/host/config'
 
 export interface WeekDay {
   value: number
@@ -63,10 +64,11 @@ export function blankEntry(): FlashSaleEntry {
   }
 }
 
-/** The picture of a product: its first image's host and path. */
+/** The picture of a product: its first image's host and path; the app's placeholder when it has none. */
 export function productPicture(product: SaleProduct | null): string {
   const first = Array.isArray(product?.images) ? (product.images[0] as unknown) : null
-  return isRecord(first) ? `${textOf(first.host)}${textOf(first.url)}` : ''
+  const path = isRecord(first) ? `${textOf(first.host)}${textOf(first.url)}` : ''
+  return path || asset('static/images/placeholder.png')
 }
 
 const blank = (v: unknown) => v === '' || v === null || v === undefined
