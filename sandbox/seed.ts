@@ -22,6 +22,7 @@ import { cataloguePictures, seedCatalogues } from './data/catalogues'
 import { catalogueProductPictures, seedCatalogueProducts } from './data/catalogue-products'
 import { hotelPictures, seedHotel } from './data/hotel'
 import { seedPromotions } from './data/promotions'
+import { playPictures, seedPlay } from './data/play'
 
 export const DEMO_PHONE = '13800000000'
 export const DEMO_PASSWORD = 'demo1234'
@@ -347,6 +348,7 @@ export function seedState(): SandboxState {
       ...settlePictures(),
       ...cataloguePictures(),
       ...catalogueProductPictures(),
+      ...playPictures(),
     ]),
     videos: new Map(),
     settle: withRefusedAudit(seedSettle(stores, accounts)),
@@ -355,6 +357,7 @@ export function seedState(): SandboxState {
     productSales: seedProductSales(),
     hotel: seedHotel(),
     promotions: seedPromotions(),
+    play: seedPlay(),
     seq: 1000,
   }
 }

@@ -14,6 +14,7 @@ import type { SandboxOrder } from './data/product-sales'
 import type { CataloguesState } from './data/catalogues'
 import type { HotelState } from './data/hotel'
 import type { PromotionsState } from './data/promotions'
+import type { PlayState } from './data/play'
 
 export interface Account {
   id: string
@@ -145,6 +146,7 @@ export interface SandboxState {
   productSales: SandboxOrder[]
   hotel: HotelState
   promotions: PromotionsState
+  play: PlayState
   seq: number
 }
 

@@ -19,6 +19,7 @@ import { registerPicker } from './picker'
 import { registerProduct } from './product'
 import { registerProductEditors } from './product-editors'
 import { registerPromotions } from './promotions'
+import { registerPlay } from './play'
 import { registerPush } from './push'
 import { registerSettlement } from './settlement'
 import { registerSettle } from './settle'
@@ -52,6 +53,7 @@ export function registerRoutes(router: Router): Router {
   registerCatalogueProducts(router)
   // before the product routes: it answers their flash-sale asks and leaves the others to them
   registerPromotions(router)
+  registerPlay(router)
   registerProduct(router)
   registerProductEditors(router)
   registerIndustry(router)

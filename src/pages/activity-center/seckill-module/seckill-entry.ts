@@ -2,7 +2,7 @@
 // daily time slots with their overlap rule, the checks before a save and the body it sends. Times are
 // fixed-width texts (YYYY-MM-DD HH:mm:ss, HH:mm:ss), so comparing the texts orders them in time.
 import { regFenToYuan, regYuanToFen, toDecimal2 } from '@/utils/money'
-import { getNowTime } from '@/utils/dates'
+import { getNowTime, localMoment } from '@/utils/dates'
 import { isRecord, textOf } from '@/utils/value'
 import { asset } from '@/host/config'
 
@@ -161,14 +161,6 @@ export function checkEntries(entries: FlashSaleEntry[], now = getNowTime()): Ref
   return null
 }
 
-/** Epoch milliseconds of a local "YYYY-MM-DD HH:mm:ss" text. */
-export function localTime(text: string): number {
-  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(text)
-  if (!m) return NaN
-  const [y, mo, d, h, mi, s] = m.slice(1).map(Number) as [number, number, number, number, number, number]
-  return new Date(y, mo - 1, d, h, mi, s).getTime()
-}
-
 /** The body one entry is saved with; the editing form puts the item's id first. */
 export function saleBody(entry: FlashSaleEntry): Record<string, unknown> {
   const f = entry.dataForm
@@ -180,8 +172,8 @@ export function saleBody(entry: FlashSaleEntry): Record<string, unknown> {
     type: f.type,
     seckillPrice: regYuanToFen(f.price || 0),
     seckillStock: f.stock,
-    startTime: localTime(f.startTime),
-    endTime: localTime(f.endTime),
+    startTime: localMoment(f.startTime),
+    endTime: localMoment(f.endTime),
     seckillPurchaseLimit: Number(f.number) > 0 ? Number(f.number) : -1,
   })
   if (f.type === 'period') {
