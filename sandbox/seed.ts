@@ -22,7 +22,7 @@ import { cataloguePictures, seedCatalogues } from './data/catalogues'
 import { catalogueProductPictures, seedCatalogueProducts } from './data/catalogue-products'
 import { hotelPictures, seedHotel } from './data/hotel'
 import { seedPromotions } from './data/promotions'
-import { playPictures, seedPlay } from './data/play'
+import { playPictures, playVideos, seedPlay } from './data/play'
 
 export const DEMO_PHONE = '13800000000'
 export const DEMO_PASSWORD = 'demo1234'
@@ -271,6 +271,7 @@ export function seedPictures(): Map<string, StoredFile> {
 }
 
 export function seedState(): SandboxState {
+  const play = seedPlay()
   const stores = [...STORE_KEYS.map(store), ...pendingStores()]
   // The products join the dictionaries' item groups and package categories.
   const dictionaries = seedDictionaries()
@@ -350,14 +351,14 @@ export function seedState(): SandboxState {
       ...catalogueProductPictures(),
       ...playPictures(),
     ]),
-    videos: new Map(),
+    videos: new Map(playVideos(play.videos)),
     settle: withRefusedAudit(seedSettle(stores, accounts)),
     dictionaries,
     products,
     productSales: seedProductSales(),
     hotel: seedHotel(),
     promotions: seedPromotions(),
-    play: seedPlay(),
+    play,
     seq: 1000,
   }
 }

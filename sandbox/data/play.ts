@@ -3,6 +3,7 @@
 // video files keys under the video host.
 import { STORE_IDS } from '../seed'
 import { SVG, tileSvg } from '../pictures'
+import { SAMPLE_VIDEO_BASE64 } from './sample-video'
 import type { StoredFile } from '../state'
 
 export interface SandboxActivity {
@@ -192,4 +193,10 @@ export function seedPlay(): PlayState {
     ],
     videos,
   }
+}
+
+/** The demo videos' files: the sample clip recorded by scripts/make-sample-video.mjs, under each video's key. */
+export function playVideos(videos: SandboxVideo[]): [string, StoredFile][] {
+  const data = Buffer.from(SAMPLE_VIDEO_BASE64, 'base64')
+  return videos.map((v) => [v.url, { contentType: 'video/webm', data }])
 }
