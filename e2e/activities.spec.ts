@@ -153,6 +153,7 @@ test.describe('appointment activities', () => {
 
     await detail.getByRole('button', { name: '解散约玩' }).click()
     await expect(page.getByText('是否确认解散此条约玩？')).toBeVisible()
+    await page.waitForTimeout(400)
     await shot(page, 'yuewan-dissolve')
     await page.locator('.yuewan-detail__btn--ok').click()
     await expect(page.getByText('解散约玩成功！')).toBeVisible()
