@@ -24,6 +24,7 @@ import { catalogueProductPictures, seedCatalogueProducts } from './data/catalogu
 import { hotelPictures, seedHotel } from './data/hotel'
 import { seedPromotions } from './data/promotions'
 import { playPictures, playVideos, seedPlay } from './data/play'
+import { seedCollection } from './data/collection'
 
 export const DEMO_PHONE = '13800000000'
 export const DEMO_PASSWORD = 'demo1234'
@@ -360,6 +361,7 @@ export function seedState(): SandboxState {
     hotel: seedHotel(),
     promotions: seedPromotions(),
     play,
+    collection: seedCollection(),
     moneyOut: seedMoneyOut(),
     seq: 1000,
   }
