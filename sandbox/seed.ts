@@ -22,6 +22,9 @@ import { seedOrders } from './data/orders'
 import { cataloguePictures, seedCatalogues } from './data/catalogues'
 import { catalogueProductPictures, seedCatalogueProducts } from './data/catalogue-products'
 import { hotelPictures, seedHotel } from './data/hotel'
+import { seedPromotions } from './data/promotions'
+import { playPictures, playVideos, seedPlay } from './data/play'
+import { seedCollection } from './data/collection'
 import { DEMO_ACCOUNT_ID, DEMO_PASSWORD, DEMO_PHONE, NEW_ACCOUNT_ID, NEW_PHONE, STORE_IDS } from './ids'
 
 export {
@@ -256,6 +259,7 @@ export function seedPictures(): Map<string, StoredFile> {
 }
 
 export function seedState(): SandboxState {
+  const play = seedPlay()
   const stores = [...STORE_KEYS.map(store), ...pendingStores()]
   // The products join the dictionaries' item groups and package categories.
   const dictionaries = seedDictionaries()
@@ -333,13 +337,17 @@ export function seedState(): SandboxState {
       ...settlePictures(),
       ...cataloguePictures(),
       ...catalogueProductPictures(),
+      ...playPictures(),
     ]),
-    videos: new Map(),
+    videos: new Map(playVideos(play.videos)),
     settle: withRefusedAudit(seedSettle(stores, accounts)),
     dictionaries,
     products,
     productSales: seedProductSales(),
     hotel: seedHotel(),
+    promotions: seedPromotions(),
+    play,
+    collection: seedCollection(),
     moneyOut: seedMoneyOut(),
     seq: 1000,
   }

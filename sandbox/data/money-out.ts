@@ -1,7 +1,7 @@
 // Money going out of the stores: settlement orders (code-plate payments among them), the settlement
 // setting and bank account, the withdrawable balance with its applications, and the power-bank side
 // (income, whitelist, rentals, fault reports). Times are set back from the moment the sandbox is seeded.
-import { STORE_IDS } from '../seed'
+import { STORE_IDS } from '../ids'
 import { dateTime } from './product-sales'
 
 export interface SettlementOrderRow {

@@ -181,7 +181,7 @@ function showPreview(opts: PreviewOptions): void {
  * The ends of this module that reach the device: the screen test kit puts a test's own in their place
  * (happy-dom has no picker); the app never replaces them.
  */
-export const mediaSeams = { chooseImage: pickImages, previewImage: showPreview }
+export const mediaSeams = { chooseImage: pickImages, previewImage: showPreview, chooseVideo: pickVideo }
 
 /** Lets the merchant pick pictures; with `crop`, each is centre-cropped to that pixel size. */
 export function chooseImage(opts: ChooseImageOptions = {}): Promise<ChooseImageResult> {
@@ -227,7 +227,7 @@ function videoMeta(url: string): Promise<{ duration: number; width: number; heig
   })
 }
 
-export async function chooseVideo(opts: ChooseVideoOptions = {}): Promise<ChooseVideoResult> {
+async function pickVideo(opts: ChooseVideoOptions = {}): Promise<ChooseVideoResult> {
   const sources = opts.sourceType?.length ? opts.sourceType : ['album', 'camera']
   const [file] = await pickFiles({
     accept: 'video/*',
@@ -239,4 +239,9 @@ export async function chooseVideo(opts: ChooseVideoOptions = {}): Promise<Choose
   const tempFilePath = URL.createObjectURL(file)
   const meta = await videoMeta(tempFilePath)
   return { file, tempFilePath, size: file.size, ...meta }
+}
+
+/** Lets the merchant pick one video. */
+export function chooseVideo(opts: ChooseVideoOptions = {}): Promise<ChooseVideoResult> {
+  return mediaSeams.chooseVideo(opts)
 }
