@@ -96,10 +96,13 @@ export async function signedIn(
   return session.token
 }
 
-/** Opens a page on top, as the app's own links do, and hands back its screen once it shows. */
-export async function openPage(page: Page, url: string): Promise<Locator> {
+/**
+ * Opens a page on top, as the app's own links do, and hands back its screen once it shows; with
+ * `{ wait: false }` at once, for a test that watches what loads while the page comes up.
+ */
+export async function openPage(page: Page, url: string, opts: { wait?: boolean } = {}): Promise<Locator> {
   await page.evaluate((u) => window.__qingli!.nav.open(u), '/' + url.replace(/^\//, ''))
   const shown = page.locator(`.host-page[data-route="${url.replace(/^\//, '').split('?')[0]}"]`)
-  await expect(shown).toBeVisible()
+  if (opts.wait !== false) await expect(shown).toBeVisible()
   return shown
 }

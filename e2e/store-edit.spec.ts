@@ -141,7 +141,7 @@ test('a scenic area edits its guide in the rich-text editor with a picture, and 
     void d.dismiss()
   })
   await signedInAt(page, request, SCENIC)
-  await openPage(page, `/pages/shop/store/ticket/edit/edit?id=${SCENIC}`)
+  await openPage(page, `/pages/shop/store/ticket/edit/edit?id=${SCENIC}`, { wait: false })
   const form = screen(page, 'pages/shop/store/ticket/edit/edit')
   // the editor's library is no part of the way here; the form warms it in idle time once it is up
   const beforeForm = chunks.length
