@@ -21,6 +21,7 @@ import { seedOrders } from './data/orders'
 import { cataloguePictures, seedCatalogues } from './data/catalogues'
 import { catalogueProductPictures, seedCatalogueProducts } from './data/catalogue-products'
 import { hotelPictures, seedHotel } from './data/hotel'
+import { scanOrderMenuPictures, seedScanOrderMenu } from './data/scan-order-menu'
 
 export const DEMO_PHONE = '13800000000'
 export const DEMO_PASSWORD = 'demo1234'
@@ -346,6 +347,7 @@ export function seedState(): SandboxState {
       ...settlePictures(),
       ...cataloguePictures(),
       ...catalogueProductPictures(),
+      ...scanOrderMenuPictures(),
     ]),
     videos: new Map(),
     settle: withRefusedAudit(seedSettle(stores, accounts)),
@@ -353,6 +355,7 @@ export function seedState(): SandboxState {
     products,
     productSales: seedProductSales(),
     hotel: seedHotel(),
+    scanOrderMenu: seedScanOrderMenu(),
     seq: 1000,
   }
 }

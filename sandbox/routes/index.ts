@@ -26,6 +26,7 @@ import { registerStaff } from './staff'
 import { registerStore } from './store'
 import { registerStoreProfile } from './store-profile'
 import { registerUser } from './user'
+import { registerScanOrderMenu } from './scan-order-menu'
 
 export function registerRoutes(router: Router): Router {
   registerApp(router)
@@ -47,6 +48,8 @@ export function registerRoutes(router: Router): Router {
   registerSettlement(router)
   registerContent(router)
   registerCatalogues(router)
+  // before the product routes: it answers the detail of dine-in dishes and set meals
+  registerScanOrderMenu(router)
   // before the product routes: it answers the detail and descriptions of tickets and specialty goods
   registerCatalogueProducts(router)
   registerProduct(router)
