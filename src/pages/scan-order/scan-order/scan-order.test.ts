@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { mountApp, type Mounted } from '@/test/kit'
 import { getItem } from '@/host/storage'
+import { startPullDownRefresh } from '@/host/nav'
+import { badge } from '../components/dine-in'
 import { createSandbox, type Sandbox } from '../../../../sandbox/core'
 import { SCAN_ORDER_IDS as IDS } from '../../../../sandbox/data/scan-order-menu'
 
@@ -275,5 +277,31 @@ describe('ordering for a table', () => {
     expect(app.navigations.at(-1)?.url).toBe(
       `/pages/scan-order/cart/index?recordId=${IDS.busyVisit}&people=3&child=1&roomId=${BUSY}`,
     )
+  })
+
+  it('builds the menu again on a pull-down and asks the table and its visit again, not the areas', async () => {
+    const app = await openTable(BUSY, { extra: '&isFromOrderDetail=1' })
+    const count = (path: string) => app.requests(path).length
+    const before = {
+      areas: count('/store/room/category/list'),
+      table: count('/store/room/get'),
+      visit: count('/offline/info'),
+    }
+    startPullDownRefresh()
+    await app.settle()
+    expect(count('/store/room/category/list')).toBe(before.areas)
+    expect(count('/store/room/get')).toBe(before.table + 1)
+    expect(count('/offline/info')).toBe(before.visit + 1)
+    expect(count('/product/group/tree')).toBe(2)
+    expect(app.el().querySelector('.u-loading')).toBeNull()
+    expect(app.el().querySelector('[data-test="cart-badge"]')?.textContent).toBe('4')
+  })
+
+  it.each([
+    [1, '1'],
+    [99, '99'],
+    [100, '...'],
+  ])('shows a count of %i on a badge as %s', (n, shown) => {
+    expect(badge(n)).toBe(shown)
   })
 })
