@@ -27,6 +27,7 @@ import { registerStore } from './store'
 import { registerStoreProfile } from './store-profile'
 import { registerUser } from './user'
 import { registerScanOrderMenu } from './scan-order-menu'
+import { registerScanOrderDishes } from './scan-order-dishes'
 
 export function registerRoutes(router: Router): Router {
   registerApp(router)
@@ -50,6 +51,7 @@ export function registerRoutes(router: Router): Router {
   registerCatalogues(router)
   // before the product routes: it answers the detail of dine-in dishes and set meals
   registerScanOrderMenu(router)
+  registerScanOrderDishes(router)
   // before the product routes: it answers the detail and descriptions of tickets and specialty goods
   registerCatalogueProducts(router)
   registerProduct(router)

@@ -4,6 +4,7 @@ import { fail, ok } from '../reply'
 import { PASS, text, type HandlerContext, type Router } from '../router'
 import { nextId } from '../state'
 import type { DineCartLine, DineVisit, Dish, ScanOrderMenuState } from '../data/scan-order-menu'
+import { dishDetail } from './scan-order-dishes'
 
 const storeOf = (ctx: HandlerContext) => ctx.session?.storeId ?? ''
 const menu = (ctx: HandlerContext): ScanOrderMenuState => ctx.state.scanOrderMenu
@@ -87,11 +88,7 @@ export function registerScanOrderMenu(router: Router): void {
   // Dishes and set meals of the dine-in menu; other products go on to the product routes.
   router.route('GET', '/product/detail', (ctx) => {
     const d = dishOf(ctx, ctx.query.id)
-    if (!d) return PASS
-    return {
-      ...dishRecord(ctx, d),
-      offlineCombineProductList: d.productType === 99 ? structuredClone(d.contents) : [],
-    }
+    return d ? dishDetail(ctx, d) : PASS
   })
 
   // The dining areas; tables name theirs by `categoryId`.
