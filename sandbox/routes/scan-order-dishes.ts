@@ -153,7 +153,8 @@ function saveDish(ctx: HandlerContext, editing: boolean) {
     id: nextId(ctx.state),
     storeId: storeOf(ctx),
     online: true,
-    sortInStore: Math.max(0, ...all.map((d) => d.sortInStore)) + 1,
+    // a new entry goes last
+    sortInStore: Math.min(1, ...all.map((d) => d.sortInStore)) - 1,
     productType: setMeal ? 99 : 2,
     isStoreRecommend: false,
     unit: setMeal ? '套' : '份',

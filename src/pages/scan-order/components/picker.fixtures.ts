@@ -12,7 +12,9 @@ function openPicker(): HTMLElement {
 
 /** The texts the picker offers. */
 export function pickerTexts(): string[] {
-  return [...openPicker().querySelectorAll('.van-picker-column__item')].map((o) => o.textContent?.trim() ?? '')
+  return [...openPicker().querySelectorAll('.van-picker-column__item')].map(
+    (o) => o.textContent?.trim() ?? '',
+  )
 }
 
 export async function pick(app: Mounted, text: string): Promise<void> {

@@ -42,7 +42,11 @@ describe('specifications list', () => {
   it('lists the specifications folded and opens one at a time', async () => {
     const app = await openList()
     expect(app.requests('/product/properties/config/list')[0]?.query).toEqual({ attr: 'true' })
-    expect(blocks(app).map((b) => b.querySelector('.specs__name')?.textContent)).toEqual(['辣度', '份量', '温度'])
+    expect(blocks(app).map((b) => b.querySelector('.specs__name')?.textContent)).toEqual([
+      '辣度',
+      '份量',
+      '温度',
+    ])
     await tapIn(app, blocks(app)[0]!, 'spec-head')
     expect(values(blocks(app)[0]!)).toEqual(['不辣', '微辣', '特辣'])
     await tapIn(app, blocks(app)[1]!, 'spec-head')
@@ -78,7 +82,10 @@ describe('specifications list', () => {
       { id: '1790000000000089012', name: '正常', price: 0, configId: '1790000000000089001' },
     ])
     expect(app.toasts()).toEqual(['删除成功'])
-    expect(app.requests('/product/properties/config/get')[0]?.query).toEqual({ id: '1790000000000089001', attr: 'true' })
+    expect(app.requests('/product/properties/config/get')[0]?.query).toEqual({
+      id: '1790000000000089001',
+      attr: 'true',
+    })
     expect(values(blocks(app)[3]!)).toEqual(['正常'])
   })
 
@@ -110,7 +117,12 @@ const Below = defineComponent({ data: () => ({ isRefreshData: false }), render: 
 
 describe('specification form', () => {
   async function openForm(query: string) {
-    const app = await mountApp({ route: `${FORM}?${query}`, below: [LIST], screens: { [LIST]: Below }, signedIn: true })
+    const app = await mountApp({
+      route: `${FORM}?${query}`,
+      below: [LIST],
+      screens: { [LIST]: Below },
+      signedIn: true,
+    })
     await app.settle()
     return app
   }
@@ -136,7 +148,10 @@ describe('specification form', () => {
     const sent = app.requests('/product/properties/config/add/width/attr')
     expect(sent).toHaveLength(1)
     expect(sent[0]?.body).toMatchObject({ name: '甜度', sort: '1', isMultiple: 'false' })
-    expect(JSON.parse((sent[0]!.body as { attr: string }).attr)).toEqual([{ name: ' 少 糖' }, { name: '正常' }])
+    expect(JSON.parse((sent[0]!.body as { attr: string }).attr)).toEqual([
+      { name: ' 少 糖' },
+      { name: '正常' },
+    ])
     expect(app.toasts().at(-1)).toBe('添加规格成功')
     await app.advance(1500)
     expect(app.navigations.at(-1)).toEqual({ kind: 'back', url: '1' })
@@ -146,14 +161,20 @@ describe('specification form', () => {
   it('edits with every field of the options it came with and refuses a blank one', async () => {
     const item = encodeURIComponent(JSON.stringify({ id: IDS.specs.size, name: '份量' }))
     const app = await openForm(`type=edit&item=${item}`)
-    expect(app.requests('/product/properties/config/get')[0]?.query).toEqual({ id: IDS.specs.size, attr: 'true' })
+    expect(app.requests('/product/properties/config/get')[0]?.query).toEqual({
+      id: IDS.specs.size,
+      attr: 'true',
+    })
     await app.tap('[data-test="add-option"]')
     await app.tap('[data-test="submit"]')
     expect(app.toasts()).toEqual(['请输入选项3名称'])
     await fillOption(app, 2, '超大份')
     await app.tap('[data-test="submit"]')
     await app.advance(500)
-    const sent = app.requests('/product/properties/config/edit/width/attr')[0]!.body as { id: string; attr: string }
+    const sent = app.requests('/product/properties/config/edit/width/attr')[0]!.body as {
+      id: string
+      attr: string
+    }
     expect(sent.id).toBe(IDS.specs.size)
     expect(JSON.parse(sent.attr)).toEqual([
       { id: IDS.attrs.small, name: '小份', price: 0, configId: IDS.specs.size },
