@@ -24,6 +24,11 @@ async function openTable(page: Page, request: Parameters<typeof signedIn>[1], ta
   await signedIn(page, request)
   await page.goto('/')
   await expect(page.locator('.host-tabbar')).toBeVisible({ timeout: 6000 })
+  if (extra) {
+    // the cover while the menu loads
+    await scenario(request, { path: '/product/group/tree', delay: 1500 })
+    setTimeout(() => void shot(page, 'loading'), 600)
+  }
   await page.evaluate(
     (u) => window.__qingli!.nav.open(u),
     `/pages/scan-order/scan-order/scan-order?tableId=${table}${extra}`,
