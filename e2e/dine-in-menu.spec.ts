@@ -54,6 +54,13 @@ test('a category, a specification and a dish with options are kept, recommended 
   const menu = page.locator(MENU)
   await expect(menu.getByTestId('dish-card').first()).toBeVisible({ timeout: 6000 })
   await shot(page, 'menu')
+  // the tabs stay under the bar as the dishes scroll
+  await menu.getByTestId('dish-card').nth(6).scrollIntoViewIfNeeded()
+  const bar = await menu.locator('.u-navbar').boundingBox()
+  const tabs = await menu.locator('.dine-menu__tabs').boundingBox()
+  expect(Math.round(tabs!.y)).toBe(Math.round(bar!.y + bar!.height))
+  await shot(page, 'menu-scrolled')
+  await menu.getByTestId('dish-card').first().scrollIntoViewIfNeeded()
 
   // a category, saved once on a double tap
   await menu.getByTestId('add-category').click()
