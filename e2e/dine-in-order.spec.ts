@@ -48,7 +48,7 @@ test('a table is ordered for from the menu, the search and the cart, and its ord
   request,
 }) => {
   const screen = await openTable(page, request, FREE_TABLE)
-  await expect(screen.getByTestId('table-name')).toHaveText('默认#大厅1号桌')
+  await expect(screen.getByTestId('table-name')).toHaveText('大厅#大厅1号桌')
   const diners = page.getByTestId('diners-popup')
   await expect(diners).toContainText('选择就餐人数')
   await shot(page, 'diners')
@@ -133,6 +133,9 @@ test('a table is ordered for from the menu, the search and the cart, and its ord
   await cart.getByTestId('place-order').dblclick()
   await expect(page.getByText('下单成功！')).toBeVisible()
   await expect(page.locator(DETAIL)).toBeVisible({ timeout: 4000 })
+  // the desk's detail shows the order just placed
+  await expect(page.locator(DETAIL)).toContainText('秘制红烧肉', { timeout: 6000 })
+  await shot(page, 'order-detail')
 
   const log = await requestLog(request)
   const start = log.findIndex((e) => e.path === '/store/room/category/list')

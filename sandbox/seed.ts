@@ -23,6 +23,7 @@ import { cataloguePictures, seedCatalogues } from './data/catalogues'
 import { catalogueProductPictures, seedCatalogueProducts } from './data/catalogue-products'
 import { hotelPictures, seedHotel } from './data/hotel'
 import { scanOrderMenuPictures, seedScanOrderMenu } from './data/scan-order-menu'
+import { seedCollection } from './data/collection'
 
 export const DEMO_PHONE = '13800000000'
 export const DEMO_PASSWORD = 'demo1234'
@@ -357,6 +358,7 @@ export function seedState(): SandboxState {
     productSales: seedProductSales(),
     hotel: seedHotel(),
     scanOrderMenu: seedScanOrderMenu(),
+    collection: seedCollection(),
     moneyOut: seedMoneyOut(),
     seq: 1000,
   }

@@ -103,18 +103,10 @@ export interface PlacedDineOrder {
   createTime: string
 }
 
-export interface DiningAreaRecord {
-  id: string
-  storeId: string
-  name: string
-  sort: number
-}
-
 export interface ScanOrderMenuState {
   groups: DineGroup[]
   dishes: Dish[]
   specs: DineSpec[]
-  areas: DiningAreaRecord[]
   visits: DineVisit[]
   cart: DineCartLine[]
   orders: PlacedDineOrder[]
@@ -226,7 +218,6 @@ export const SCAN_ORDER_IDS = {
     room: id(80631),
     iced: id(80632),
   },
-  areas: [id(80701), id(80702)],
   tables: DICTIONARY_IDS.tables,
   /** The visit of the second hall table: lines pending (one printed) and lines ordered. */
   busyVisit: id(80801),
@@ -419,10 +410,6 @@ export function seedScanOrderMenu(): ScanOrderMenuState {
     })),
     dishes: [...menu, ...meals],
     specs: all,
-    areas: [
-      { id: SCAN_ORDER_IDS.areas[0]!, storeId: RESTAURANT, name: '大厅', sort: 1 },
-      { id: SCAN_ORDER_IDS.areas[1]!, storeId: RESTAURANT, name: '包间', sort: 2 },
-    ],
     visits: [
       {
         recordId: busy,

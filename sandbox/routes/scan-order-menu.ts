@@ -5,6 +5,7 @@ import { PASS, text, type HandlerContext, type Router } from '../router'
 import { nextId } from '../state'
 import type { DineCartLine, DineVisit, Dish, ScanOrderMenuState } from '../data/scan-order-menu'
 import { dishDetail } from './scan-order-dishes'
+import { addDeskOrder } from '../data/scan-order-desk'
 
 const storeOf = (ctx: HandlerContext) => ctx.session?.storeId ?? ''
 const menu = (ctx: HandlerContext): ScanOrderMenuState => ctx.state.scanOrderMenu
@@ -90,14 +91,6 @@ export function registerScanOrderMenu(router: Router): void {
     const d = dishOf(ctx, ctx.query.id)
     return d ? dishDetail(ctx, d) : PASS
   })
-
-  // The dining areas; tables name theirs by `categoryId`.
-  router.route('GET', '/store/room/category/list', (ctx) =>
-    menu(ctx)
-      .areas.filter((a) => a.storeId === storeOf(ctx))
-      .sort((a, b) => a.sort - b.sort)
-      .map(({ storeId: _s, ...a }) => a),
-  )
 
   // The table's current visit; a free table starts one.
   router.route('GET', '/offline/info', (ctx) => {
@@ -229,6 +222,27 @@ export function registerScanOrderMenu(router: Router): void {
       price,
       totalPrice,
       createTime: now(),
+    })
+    // the desk's order screens list and settle it
+    const table = ctx.state.dictionaries.rooms.find((r) => r.id === visit.roomId)
+    addDeskOrder(ctx.state, {
+      id: orderId,
+      orderNo,
+      storeId: storeOf(ctx),
+      deskId: visit.roomId,
+      deskName: text(table?.name),
+      people,
+      child: field(ctx, 'child') === '1' ? 1 : 0,
+      remark: field(ctx, 'remark'),
+      lines: pending.map((l) => ({
+        name: l.title,
+        number: l.number,
+        unitPrice: l.price,
+        createTime: l.createTime,
+        propertiesAttrName: l.propertiesAttrName,
+      })),
+      totalPrice,
+      price: totalPrice,
     })
     return { orderNo, id: orderId }
   })
