@@ -24,6 +24,7 @@ import { catalogueProductPictures, seedCatalogueProducts } from './data/catalogu
 import { hotelPictures, seedHotel } from './data/hotel'
 import { seedPromotions } from './data/promotions'
 import { playPictures, playVideos, seedPlay } from './data/play'
+import { scanOrderMenuPictures, seedScanOrderMenu } from './data/scan-order-menu'
 import { seedCollection } from './data/collection'
 
 export const DEMO_PHONE = '13800000000'
@@ -352,6 +353,7 @@ export function seedState(): SandboxState {
       ...cataloguePictures(),
       ...catalogueProductPictures(),
       ...playPictures(),
+      ...scanOrderMenuPictures(),
     ]),
     videos: new Map(playVideos(play.videos)),
     settle: withRefusedAudit(seedSettle(stores, accounts)),
@@ -361,6 +363,7 @@ export function seedState(): SandboxState {
     hotel: seedHotel(),
     promotions: seedPromotions(),
     play,
+    scanOrderMenu: seedScanOrderMenu(),
     collection: seedCollection(),
     moneyOut: seedMoneyOut(),
     seq: 1000,

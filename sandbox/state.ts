@@ -15,6 +15,7 @@ import type { CataloguesState } from './data/catalogues'
 import type { HotelState } from './data/hotel'
 import type { PromotionsState } from './data/promotions'
 import type { PlayState } from './data/play'
+import type { ScanOrderMenuState } from './data/scan-order-menu'
 import type { CollectionState } from './data/collection'
 import type { MoneyOutState } from './data/money-out'
 
@@ -149,6 +150,7 @@ export interface SandboxState {
   hotel: HotelState
   promotions: PromotionsState
   play: PlayState
+  scanOrderMenu: ScanOrderMenuState
   collection: CollectionState
   moneyOut: MoneyOutState
   seq: number
