@@ -21,6 +21,7 @@ import { seedOrders } from './data/orders'
 import { cataloguePictures, seedCatalogues } from './data/catalogues'
 import { catalogueProductPictures, seedCatalogueProducts } from './data/catalogue-products'
 import { hotelPictures, seedHotel } from './data/hotel'
+import { seedCashRegister } from './data/cash-register'
 
 export const DEMO_PHONE = '13800000000'
 export const DEMO_PASSWORD = 'demo1234'
@@ -353,6 +354,7 @@ export function seedState(): SandboxState {
     products,
     productSales: seedProductSales(),
     hotel: seedHotel(),
+    cashRegister: seedCashRegister(),
     seq: 1000,
   }
 }

@@ -26,6 +26,7 @@ import { registerStaff } from './staff'
 import { registerStore } from './store'
 import { registerStoreProfile } from './store-profile'
 import { registerUser } from './user'
+import { registerCashRegister } from './cash-register'
 
 export function registerRoutes(router: Router): Router {
   registerApp(router)
@@ -55,6 +56,7 @@ export function registerRoutes(router: Router): Router {
   registerDistrict(router)
   registerPicker(router)
   registerSettle(router)
+  registerCashRegister(router)
   registerDocuments(router)
   registerFiles(router)
   return router

@@ -1,0 +1,7 @@
+// The chart library loads on first use, started as soon as a chart control is created, so it arrives
+// while its screen is still asking for its figures.
+import { lazy } from '@/host/lazy'
+
+export type ChartLib = typeof import('./echarts')
+
+export const loadCharts = lazy<ChartLib>(() => import('./echarts'))
