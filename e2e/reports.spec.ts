@@ -33,7 +33,7 @@ async function openEntry(page: Page, request: Parameters<typeof signedIn>[1], na
 async function toBottom(screen: ReturnType<Page['locator']>) {
   const body = screen.locator('.host-page__body')
   await body.evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight - 300 }))
-  await body.evaluate((el) => new Promise((r) => requestAnimationFrame(r)))
+  await body.evaluate(() => new Promise((r) => requestAnimationFrame(r)))
   await body.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
 }
 
@@ -138,4 +138,170 @@ test('the fund log reads a day page by page, filters by kind and day, and leaves
   await page.getByRole('button', { name: '返回' }).click()
   await expect(page.locator(HOME)).toBeVisible()
   await expect(flow).toHaveCount(0)
+})
+
+test('the day reports step back to the end of data, and a report opens its detail with charts and cashiers', async ({
+  page,
+  request,
+}) => {
+  await openEntry(page, request, '报表')
+  const reports = page.locator(route('pages/shop/report-form/report-form'))
+  const cards = reports.locator('[data-test=report-panel]')
+  await expect(cards).toHaveCount(10)
+  const first = cards.first()
+  await expect(first).toContainText(day())
+  await expect(first.locator('[data-test=amount]')).toHaveText('213.00')
+  await expect(first.locator('[data-test=change]')).toHaveText('同比昨日+12.5%')
+  await expect(first.locator('[data-test=turnover]')).toHaveText('204.48')
+  await expect(first.locator('[data-test=cell]')).toHaveText([
+    '收款18笔225.00元',
+    '退款1笔12.00元',
+    '单笔均价12.50元',
+  ])
+  await shot(page, 'reports-day')
+
+  await reports.getByRole('tab', { name: '周报' }).click()
+  await expect(cards.first().locator('[data-test=change]')).toContainText('同比上周')
+  await shot(page, 'reports-week')
+  await reports.getByRole('tab', { name: '日报' }).click()
+  await expect(cards.first().locator('[data-test=change]')).toHaveText('同比昨日+12.5%')
+
+  // the explanation opens from the caption and opens no detail
+  await first.locator('[data-test=amount-caption]').click()
+  const dialog = page.locator('.van-dialog')
+  await expect(dialog).toContainText('交易金额说明')
+  await expect(dialog).toContainText('交易金额=收款金额-退款金额')
+  await dialog.getByRole('button', { name: /确认|确定/ }).click()
+  await expect(page.locator(route('pages/shop/report-form/detail'))).toHaveCount(0)
+
+  await first.locator('[data-test=cell]').first().click()
+  const detail = page.locator(route('pages/shop/report-form/detail'))
+  await expect(page.locator('.host-bar__title').last()).toHaveText('日报明细')
+  await expect(detail.locator('[data-test=period]')).toHaveText(day())
+  await expect(detail.locator('[data-test=channel]')).toHaveText([
+    /微信支付\s*￥139\.50\s*12笔/,
+    /支付宝支付\s*￥85\.50\s*7笔/,
+  ])
+  await expect(detail.locator('[data-test=band]')).toHaveCount(7)
+  await expect(detail.locator('[data-canvas="canvasRingprice-piering"] canvas')).toHaveCount(1)
+  await expect(detail.locator('[data-canvas="canvasLineA"] canvas')).toHaveCount(1)
+  const staff = await requestLog(request, '/payment/payment/statistics/staff/list')
+  expect(staff.at(-1)?.query.time).toBe(day().replace(/-/g, ''))
+  await page.waitForTimeout(1200)
+  await shot(page, 'report-detail')
+  await detail.locator('#mutiLine').scrollIntoViewIfNeeded()
+  await shot(page, 'report-detail-cashiers')
+
+  // back through the days: one is missing, the oldest ends the data
+  const seen: string[] = []
+  for (let i = 0; i < 12; i++) {
+    await detail.locator('[data-test=step-back]').click()
+    await expect(detail.locator('[data-test=period]')).not.toHaveText(seen.at(-1) ?? day())
+    seen.push((await detail.locator('[data-test=period]').textContent())!)
+    // a day whose cashiers took nothing
+    if (seen.at(-1) === day(7)) await expect(detail.getByText('无收款分析')).toBeVisible()
+  }
+  expect(seen).toEqual([1, 2, 3, 5, 6, 7, 8, 9, 10, 11, 12, 13].map(day))
+  await detail.locator('[data-test=step-back]').click()
+  await expect(page.locator('.host-toast', { hasText: '没有统计数据可查询' })).toBeVisible()
+  await expect(detail.locator('[data-test=period]')).toHaveText(day(13))
+  await shot(page, 'report-detail-end')
+  await detail.locator('[data-test=step-forward]').click()
+  await expect(detail.locator('[data-test=period]')).toHaveText(day(12))
+})
+
+test('the reconciliation prints the day summary and goes to the 店铺 tab', async ({ page, request }) => {
+  await openEntry(page, request, '对账')
+  const recon = page.locator(route('pages/shop/reconciliation/reconciliation'))
+  await expect(recon.locator('[data-test=cashier]')).toHaveText('全部收银员')
+  await expect(recon.locator('[data-test=cell]')).toHaveText([
+    '收款18笔225.00元',
+    '退款1笔12.00元',
+    '单笔均价12.50元',
+  ])
+  await expect(recon.locator('[data-test=change]')).toHaveText('同比昨日+12.5%')
+  await shot(page, 'reconciliation')
+  expect((await requestLog(request, '/payment/statistics/detail')).at(-1)?.query).toEqual({
+    time: day(),
+    staffId: '',
+  })
+  await recon.getByRole('button', { name: '打印汇总' }).dblclick()
+  await expect(page.locator('.host-toast', { hasText: '打印成功，请取走汇总单！' })).toBeVisible()
+  await expect(page.locator(HOME)).toBeVisible({ timeout: 3000 })
+  const prints = await requestLog(request, '/payment/print/detail')
+  expect(prints).toHaveLength(1)
+  expect(prints[0]?.body).toMatchObject({ point: '12' })
+})
+
+test('the arrivals sum each channel of the day and open a channel in the panel', async ({
+  page,
+  request,
+}) => {
+  await openEntry(page, request, '到账记录')
+  const list = page.locator(route('pages/shop/arrival-record/arrival-record'))
+  const lines = list.locator('[data-test=line]')
+  await expect(lines).toHaveCount(3)
+  await expect(lines).toHaveText([
+    /微信支付\s*已到账\s*￥32\.30/,
+    /支付宝支付\s*已到账\s*￥6\.50/,
+    /黔农云支付\s*已到账\s*￥8\.80/,
+  ])
+  await expect(lines.first()).toContainText(`${day()} 09:12:40`)
+  await shot(page, 'arrivals')
+  await lines.nth(2).click()
+  const detail = page.locator(route('pages/shop/arrival-record/detail'))
+  await expect(detail.locator('[data-test=amount]')).toHaveText('8.80')
+  await expect(detail).toContainText('已到账')
+  await expect(detail.locator('[data-test=cell]')).toHaveText(['总交易金额8.80', '手续费0.00'])
+  await shot(page, 'arrival-detail')
+  await page.getByRole('button', { name: '返回' }).click()
+  // the filter button opens the day picker
+  await page.locator('.host-bar__button').last().click()
+  await expect(page.locator('.van-popup', { hasText: '选择到账日期' })).toBeVisible()
+})
+
+test('the two dashboards show their samples, their tabs and their charts', async ({ page, request }) => {
+  await openEntry(page, request, '财务管理')
+  const finance = page.locator(route('pages/shop/finance-admin/finance-admin'))
+  const start = `${day().slice(0, 4)}/${day().slice(5, 7)}/01-${day().slice(5, 7)}/${day().slice(8)}`
+  await expect(finance.locator('[data-test=range]')).toHaveText(start)
+  await expect(finance.locator('[data-test=year]')).toHaveText(day().slice(0, 4))
+  await shot(page, 'finance-assets')
+  await finance.getByRole('button', { name: '支付方式' }).click()
+  await expect(page.locator('.u-popup')).toContainText('翼支付')
+  await shot(page, 'finance-pay-popup')
+  await page.locator('.u-popup').getByRole('button', { name: '关闭' }).click()
+  await finance.getByRole('tab', { name: '资金结算' }).click()
+  await expect(finance.locator('[data-test=bill]').first()).toBeInViewport()
+  await shot(page, 'finance-settlement')
+  await finance.locator('[data-test=bill]').first().click()
+  await expect(page.locator(route('pages/shop/finance-admin/bill-details'))).toContainText(
+    '账单确认后平台会在1-5个工作日内发起付款',
+  )
+  await shot(page, 'finance-bill')
+  await page.getByRole('button', { name: '返回' }).click()
+  await finance.getByRole('tab', { name: '账户资产' }).click()
+  await finance.locator('[data-test=transaction]').first().click()
+  await expect(page.locator(route('pages/shop/finance-admin/transaction-details'))).toContainText('收款成功')
+  await shot(page, 'finance-transaction')
+  await page.getByRole('button', { name: '返回' }).click()
+  await page.getByRole('button', { name: '返回' }).click()
+
+  const home = page.locator(HOME)
+  await home.locator('[data-test=menu-item]', { hasText: '数据中心' }).click()
+  const centre = page.locator(route('pages/shop/data-center/data-center'))
+  await expect(centre.locator('[data-test=shown-day]')).toHaveText(day())
+  await expect(centre.locator('[data-canvas=canvasRose] canvas')).toHaveCount(1)
+  await page.waitForTimeout(1200)
+  await shot(page, 'data-centre-today')
+  await centre.locator('[data-test=day-back]').click()
+  await expect(centre.locator('[data-test=shown-day]')).toHaveText(day(1))
+  await centre.getByRole('tab', { name: '近7天' }).click()
+  await expect(centre.locator('[data-canvas=canvasLine] canvas').first()).toHaveCount(1)
+  await page.waitForTimeout(1200)
+  await shot(page, 'data-centre-week')
+  await centre.getByRole('tab', { name: '自定义' }).click()
+  await expect(centre.locator('[data-canvas=canvasLineUser] canvas')).toHaveCount(1)
+  await page.waitForTimeout(1200)
+  await shot(page, 'data-centre-custom')
 })

@@ -6,6 +6,19 @@ import { loadCharts } from './load'
 
 const charts = new WeakMap<object, EChartsType>()
 
+let canvasWorks: boolean | null = null
+/** A browser without a drawing canvas shows the chart's box empty rather than failing later. */
+function canDraw(): boolean {
+  if (canvasWorks === null) {
+    try {
+      canvasWorks = !!document.createElement('canvas').getContext('2d')
+    } catch {
+      canvasWorks = false
+    }
+  }
+  return canvasWorks
+}
+
 export interface DrawOptions {
   width: number
   height: number
@@ -29,7 +42,7 @@ export const chartMixin = defineComponent({
     async paint(box: HTMLElement | undefined, option: EChartsCoreOption, opts: DrawOptions): Promise<void> {
       const seq = ++this.drawSeq
       const lib = await loadCharts().catch(() => null)
-      if (!lib || !box || seq !== this.drawSeq) return
+      if (!lib || !box || seq !== this.drawSeq || !(lib.canvasless || canDraw())) return
       charts.get(this)?.dispose()
       const ratio = Math.min(globalThis.devicePixelRatio || 1, 2)
       const chart = lib.init(box, null, { width: opts.width, height: opts.height, devicePixelRatio: ratio })

@@ -150,13 +150,13 @@ export function ringOption(slices: RingSlice[], width: number, height: number): 
 
 /** The area charts: one smooth curve with a fading area, the value at every point. */
 export function areaOption(data: ChartData, kind: AreaKind): EChartsCoreOption {
-  const first = kind === 'users' ? '#40D5DC' : '#FBA964'
+  const palette = [kind === 'users' ? '#40D5DC' : '#FBA964', ...AREA_PALETTE]
   return {
     animationDuration: 1000,
     animationEasing: 'cubicOut',
     backgroundColor: '#FFFFFF',
     textStyle: { fontSize: 11 },
-    color: [first, ...AREA_PALETTE],
+    color: palette,
     legend: { show: false },
     grid: { top: 15, right: 15, bottom: 15, left: 15, containLabel: true },
     tooltip: {
@@ -191,18 +191,35 @@ export function areaOption(data: ChartData, kind: AreaKind): EChartsCoreOption {
       axisLabel: { formatter: (v: number) => String(Math.round(v)), color: '#666666', fontSize: 11 },
       splitLine: { lineStyle: { type: [8, 8], color: '#CCCCCC' } },
     },
-    series: data.series.map((s) => ({
-      type: 'line',
-      name: s.name,
-      data: s.data,
-      smooth: true,
-      showSymbol: true,
-      showAllSymbol: true,
-      label: { show: true, fontSize: 11, color: '#666666' },
-      lineStyle: { width: 2 },
-      areaStyle: { opacity: 0.2 },
-      ...(s.color ? { itemStyle: { color: s.color } } : {}),
-    })),
+    series: data.series.map((s, i) => {
+      const colour = s.color ?? palette[i % palette.length]!
+      return {
+        type: 'line',
+        name: s.name,
+        data: s.data,
+        smooth: true,
+        showSymbol: true,
+        showAllSymbol: true,
+        label: { show: true, fontSize: 11, color: '#666666' },
+        itemStyle: { color: colour },
+        lineStyle: { width: 2, color: colour },
+        // fading from the curve down to the axis
+        areaStyle: {
+          opacity: 0.2,
+          color: {
+            type: 'linear',
+            x: 0,
+            y: 0,
+            x2: 0,
+            y2: 1,
+            colorStops: [
+              { offset: 0, color: colour },
+              { offset: 1, color: '#FFFFFF' },
+            ],
+          },
+        },
+      }
+    }),
   }
 }
 
