@@ -1,4 +1,4 @@
-// What every chart control shares: the library loaded on creation, one chart object per control, made
+// What every chart control shares: the library loaded with its screen, one chart object per control, made
 // anew for each draw (so it animates in), touches turned into tooltips, and the chart let go on unmount.
 import { defineComponent } from 'vue'
 import type { EChartsCoreOption, EChartsType } from 'echarts/core'
@@ -30,9 +30,6 @@ export const chartMixin = defineComponent({
   data() {
     return { draws: 0, drawSeq: 0 }
   },
-  created() {
-    void loadCharts().catch(() => undefined)
-  },
   beforeUnmount() {
     this.drawSeq += 1
     charts.get(this)?.dispose()
@@ -44,8 +41,8 @@ export const chartMixin = defineComponent({
       const lib = await loadCharts().catch(() => null)
       if (!lib || !box || seq !== this.drawSeq || !(lib.canvasless || canDraw())) return
       charts.get(this)?.dispose()
-      const ratio = Math.min(globalThis.devicePixelRatio || 1, 2)
-      const chart = lib.init(box, null, { width: opts.width, height: opts.height, devicePixelRatio: ratio })
+      // drawn at a pixel ratio of 1: a quarter of the pixels on a phone, so a drawing follows its figures at once
+      const chart = lib.init(box, null, { width: opts.width, height: opts.height, devicePixelRatio: 1 })
       charts.set(this, chart)
       chart.setOption(option)
       this.touches(chart, opts.moveEvery)
