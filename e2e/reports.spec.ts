@@ -269,10 +269,11 @@ test('the two dashboards show their samples, their tabs and their charts', async
   await shot(page, 'finance-assets')
   await finance.getByRole('button', { name: '支付方式' }).click()
   await expect(page.locator('.u-popup')).toContainText('翼支付')
+  await expect(page.locator('.u-popup').getByRole('button', { name: '确认' })).toBeInViewport()
   await shot(page, 'finance-pay-popup')
   await page.locator('.u-popup').getByRole('button', { name: '关闭' }).click()
   await finance.getByRole('tab', { name: '资金结算' }).click()
-  await expect(finance.locator('[data-test=bill]').first()).toBeInViewport()
+  await expect(finance.locator('[data-test=bill]').first()).toBeInViewport({ ratio: 1 })
   await shot(page, 'finance-settlement')
   await finance.locator('[data-test=bill]').first().click()
   await expect(page.locator(route('pages/shop/finance-admin/bill-details'))).toContainText(
