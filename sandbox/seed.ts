@@ -8,6 +8,7 @@ import { seedComments } from './data/comments'
 import { SVG, tileSvg } from './pictures'
 import { seedStoreProfiles } from './data/store-profile'
 import { seedSettlement } from './data/settlement'
+import { seedMoneyOut } from './data/money-out'
 import { contentPictures, seedContent } from './data/content'
 import { seedHotProducts } from './data/hot-products'
 import { seedAccountDemo } from './data/account'
@@ -355,6 +356,7 @@ export function seedState(): SandboxState {
     productSales: seedProductSales(),
     hotel: seedHotel(),
     cashRegister: seedCashRegister(),
+    moneyOut: seedMoneyOut(),
     seq: 1000,
   }
 }

@@ -14,6 +14,7 @@ import type { SandboxOrder } from './data/product-sales'
 import type { CataloguesState } from './data/catalogues'
 import type { HotelState } from './data/hotel'
 import type { CashRegisterState } from './data/cash-register'
+import type { MoneyOutState } from './data/money-out'
 
 export interface Account {
   id: string
@@ -145,6 +146,7 @@ export interface SandboxState {
   productSales: SandboxOrder[]
   hotel: HotelState
   cashRegister: CashRegisterState
+  moneyOut: MoneyOutState
   seq: number
 }
 
