@@ -190,7 +190,17 @@ test('the day reports step back to the end of data, and a report opens its detai
   await page.waitForTimeout(1200)
   await shot(page, 'report-detail')
   await detail.locator('#mutiLine').scrollIntoViewIfNeeded()
+  // a touch on the first cashier names both of their figures
+  const lines = detail.locator('[data-canvas=canvasLineA]')
+  const box = (await lines.boundingBox())!
+  await page.mouse.click(box.x + box.width * 0.2, box.y + box.height * 0.6)
+  await expect(lines).toContainText('王小厨收款金额:101.25')
+  await expect(lines).toContainText('王小厨退款金额:12')
   await shot(page, 'report-detail-cashiers')
+  const ring = detail.locator('[data-canvas="canvasRingprice-piering"]')
+  const ringBox = (await ring.boundingBox())!
+  await page.mouse.click(ringBox.x + ringBox.width / 2, ringBox.y + 16)
+  await expect(ring).toContainText(/元.*:\d+/)
 
   // back through the days: one is missing, the oldest ends the data
   const seen: string[] = []
