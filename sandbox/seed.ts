@@ -23,6 +23,7 @@ import { cataloguePictures, seedCatalogues } from './data/catalogues'
 import { catalogueProductPictures, seedCatalogueProducts } from './data/catalogue-products'
 import { hotelPictures, seedHotel } from './data/hotel'
 import { seedCashRegister } from './data/cash-register'
+import { seedCollection } from './data/collection'
 
 export const DEMO_PHONE = '13800000000'
 export const DEMO_PASSWORD = 'demo1234'
@@ -356,6 +357,7 @@ export function seedState(): SandboxState {
     productSales: seedProductSales(),
     hotel: seedHotel(),
     cashRegister: seedCashRegister(),
+    collection: seedCollection(),
     moneyOut: seedMoneyOut(),
     seq: 1000,
   }

@@ -14,6 +14,7 @@ import type { SandboxOrder } from './data/product-sales'
 import type { CataloguesState } from './data/catalogues'
 import type { HotelState } from './data/hotel'
 import type { CashRegisterState } from './data/cash-register'
+import type { CollectionState } from './data/collection'
 import type { MoneyOutState } from './data/money-out'
 
 export interface Account {
@@ -146,6 +147,7 @@ export interface SandboxState {
   productSales: SandboxOrder[]
   hotel: HotelState
   cashRegister: CashRegisterState
+  collection: CollectionState
   moneyOut: MoneyOutState
   seq: number
 }

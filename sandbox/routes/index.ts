@@ -23,11 +23,13 @@ import { registerPush } from './push'
 import { registerSettlement } from './settlement'
 import { registerSettle } from './settle'
 import { registerSales } from './sales'
+import { registerScanOrderDesk, registerScanOrderTables } from './scan-order-desk'
 import { registerStaff } from './staff'
 import { registerStore } from './store'
 import { registerStoreProfile } from './store-profile'
 import { registerUser } from './user'
 import { registerCashRegister } from './cash-register'
+import { registerCollection } from './collection'
 
 export function registerRoutes(router: Router): Router {
   registerApp(router)
@@ -35,6 +37,8 @@ export function registerRoutes(router: Router): Router {
   registerAccount(router)
   registerAbout(router)
   registerStore(router)
+  // before the room dictionaries: it lays the restaurant's tables out in their dining areas
+  registerScanOrderTables(router)
   // before the store profile: it answers the product tag type and leaves the others to the profile's tags
   registerDictionaries(router)
   registerStoreProfile(router)
@@ -45,6 +49,8 @@ export function registerRoutes(router: Router): Router {
   registerMoneyOut(router)
   registerSales(router)
   registerHotel(router)
+  // before the order routes: it answers the dine-in orders and leaves the others to them
+  registerScanOrderDesk(router)
   registerOrder(router)
   registerComment(router)
   registerPush(router)
@@ -61,6 +67,7 @@ export function registerRoutes(router: Router): Router {
   registerSettle(router)
   registerCashRegister(router)
   registerDocuments(router)
+  registerCollection(router)
   registerFiles(router)
   return router
 }
