@@ -23,6 +23,8 @@ import { cataloguePictures, seedCatalogues } from './data/catalogues'
 import { catalogueProductPictures, seedCatalogueProducts } from './data/catalogue-products'
 import { hotelPictures, seedHotel } from './data/hotel'
 import { seedCashRegister } from './data/cash-register'
+import { seedPromotions } from './data/promotions'
+import { playPictures, playVideos, seedPlay } from './data/play'
 import { seedCollection } from './data/collection'
 
 export const DEMO_PHONE = '13800000000'
@@ -272,6 +274,7 @@ export function seedPictures(): Map<string, StoredFile> {
 }
 
 export function seedState(): SandboxState {
+  const play = seedPlay()
   const stores = [...STORE_KEYS.map(store), ...pendingStores()]
   // The products join the dictionaries' item groups and package categories.
   const dictionaries = seedDictionaries()
@@ -349,14 +352,17 @@ export function seedState(): SandboxState {
       ...settlePictures(),
       ...cataloguePictures(),
       ...catalogueProductPictures(),
+      ...playPictures(),
     ]),
-    videos: new Map(),
+    videos: new Map(playVideos(play.videos)),
     settle: withRefusedAudit(seedSettle(stores, accounts)),
     dictionaries,
     products,
     productSales: seedProductSales(),
     hotel: seedHotel(),
     cashRegister: seedCashRegister(),
+    promotions: seedPromotions(),
+    play,
     collection: seedCollection(),
     moneyOut: seedMoneyOut(),
     seq: 1000,

@@ -14,6 +14,8 @@ import type { SandboxOrder } from './data/product-sales'
 import type { CataloguesState } from './data/catalogues'
 import type { HotelState } from './data/hotel'
 import type { CashRegisterState } from './data/cash-register'
+import type { PromotionsState } from './data/promotions'
+import type { PlayState } from './data/play'
 import type { CollectionState } from './data/collection'
 import type { MoneyOutState } from './data/money-out'
 
@@ -147,6 +149,8 @@ export interface SandboxState {
   productSales: SandboxOrder[]
   hotel: HotelState
   cashRegister: CashRegisterState
+  promotions: PromotionsState
+  play: PlayState
   collection: CollectionState
   moneyOut: MoneyOutState
   seq: number

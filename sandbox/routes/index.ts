@@ -19,6 +19,8 @@ import { registerOrder } from './order'
 import { registerPicker } from './picker'
 import { registerProduct } from './product'
 import { registerProductEditors } from './product-editors'
+import { registerPromotions } from './promotions'
+import { registerPlay } from './play'
 import { registerPush } from './push'
 import { registerSettlement } from './settlement'
 import { registerSettle } from './settle'
@@ -59,6 +61,9 @@ export function registerRoutes(router: Router): Router {
   registerCatalogues(router)
   // before the product routes: it answers the detail and descriptions of tickets and specialty goods
   registerCatalogueProducts(router)
+  // before the product routes: it answers their flash-sale asks and leaves the others to them
+  registerPromotions(router)
+  registerPlay(router)
   registerProduct(router)
   registerProductEditors(router)
   registerIndustry(router)
