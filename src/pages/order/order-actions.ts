@@ -359,6 +359,8 @@ export const orderActionsMixin = defineComponent({
       this.showExpressPicker = false
     },
     popConfirm() {
+      // a second tap on the closing popup asks nothing more
+      if (!this.showFahuo) return
       this.showFahuo = false
       this.actionLater(() => void this.openModal(this.orderId, 5), 500)
     },

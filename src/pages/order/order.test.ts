@@ -568,9 +568,12 @@ describe('order list: actions', () => {
     await ship(0)
     expect(document.body.textContent).toContain('请选择物流公司')
     const popup = () => document.querySelector<HTMLElement>('.shipping')!
-    ;[...popup().querySelectorAll<HTMLElement>('button')]
-      .find((b) => b.textContent?.trim() === '确定')!
-      .click()
+    const confirm = [...popup().querySelectorAll<HTMLElement>('button')].find(
+      (b) => b.textContent?.trim() === '确定',
+    )!
+    // a double tap asks once
+    confirm.click()
+    confirm.click()
     await app.settle()
     await app.advance(499)
     expect(app.modals()).toEqual([])
