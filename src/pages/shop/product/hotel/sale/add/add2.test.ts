@@ -76,7 +76,7 @@ describe('after-create price step', () => {
         })),
       },
     ])
-    expect(app.toasts()).toEqual(['添加成功'])
+    expect(app.toasts()).toEqual(['请选择日期', '添加成功'])
     expect([timeText(app), app.el().querySelector<HTMLInputElement>('input[name=price]')!.value]).toEqual([
       '',
       '',
