@@ -32,6 +32,12 @@ function fieldElement(root: Element | null | undefined, name: string): Element |
   return root.querySelector('.van-field--error')
 }
 
+/** Brings the field of `root` named `name` into view, once the page has drawn its marks. */
+export function showField(root: Element | null | undefined, name: string): void {
+  // after the marks are drawn, and after a step or tab that holds the field is shown again
+  void nextTick(() => fieldElement(root, name)?.scrollIntoView({ block: 'center', behavior: 'smooth' }))
+}
+
 /**
  * Tells the first of `failures` and scrolls its field in `root` into view. True when there is none.
  * For editors that test their own rules; a Vant form goes through `validateForm`.
@@ -44,8 +50,7 @@ export function tellFailure(
   const first = failures[0]
   if (!first) return true
   if (!opts.inline) toast(first.message || UNNAMED_FAILURE, { icon: opts.icon ?? 'none' })
-  // after the marks are drawn, and after a step or tab that holds the field is shown again
-  void nextTick(() => fieldElement(root, first.name)?.scrollIntoView({ block: 'center', behavior: 'smooth' }))
+  showField(root, first.name)
   return false
 }
 
