@@ -71,5 +71,6 @@ test('a refund answered on the details no longer shows as pending on the 订单 
   await expect(list).toBeVisible()
   await expect(card).not.toContainText('待处理', { timeout: 4000 })
   await expect(card).not.toContainText('退款申请')
+  await expect(page.getByText('加载中...')).toBeHidden()
   await page.screenshot({ path: 'test-results/screens/orders-after-refund.png' })
 })
