@@ -8,6 +8,7 @@ import { seedComments } from './data/comments'
 import { SVG, tileSvg } from './pictures'
 import { seedStoreProfiles } from './data/store-profile'
 import { seedSettlement } from './data/settlement'
+import { seedMoneyOut } from './data/money-out'
 import { contentPictures, seedContent } from './data/content'
 import { seedHotProducts } from './data/hot-products'
 import { seedAccountDemo } from './data/account'
@@ -353,6 +354,7 @@ export function seedState(): SandboxState {
     products,
     productSales: seedProductSales(),
     hotel: seedHotel(),
+    moneyOut: seedMoneyOut(),
     seq: 1000,
   }
 }

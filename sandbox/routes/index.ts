@@ -14,6 +14,7 @@ import { registerFiles } from './files'
 import { registerIndustry } from './industry'
 import { registerHotel } from './hotel'
 import { registerMessage } from './message'
+import { registerMoneyOut } from './money-out'
 import { registerOrder } from './order'
 import { registerPicker } from './picker'
 import { registerProduct } from './product'
@@ -39,6 +40,8 @@ export function registerRoutes(router: Router): Router {
   registerStaff(router)
   registerMessage(router)
   // Before the voucher routes: it answers the codes of its own orders and leaves the others to them.
+  // before the order and settlement routes: it answers code-plate orders and ranges, leaving the rest
+  registerMoneyOut(router)
   registerSales(router)
   registerHotel(router)
   registerOrder(router)

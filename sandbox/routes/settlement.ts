@@ -45,6 +45,7 @@ export function registerSettlement(router: Router): void {
       totalIncome: f.totalIncome,
       scanPayIncome: f.scanPayIncome,
       pendingSettlementIncome: f.pendingSettlementIncome,
+      settlementSetting: ctx.state.moneyOut.settings[currentStore(ctx)!.id] ?? { settlementType: 0 },
     }
   })
 

@@ -92,7 +92,10 @@ export function registerStaff(router: Router): void {
 
   router.route('GET', '/staff/list', (ctx) => {
     const storeId = ctx.session!.storeId
-    return ctx.state.staff.filter((m) => m.storeId === storeId).map((m) => listed(ctx, m))
+    const enabledOnly = text(ctx.query.enable) === 'true'
+    return ctx.state.staff
+      .filter((m) => m.storeId === storeId && (!enabledOnly || m.status === 1))
+      .map((m) => listed(ctx, m))
   })
 
   router.route('GET', '/staff/get', (ctx) => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { attachmentName, download, upload } from './files'
+import { attachmentName, download, safeFileName, upload } from './files'
 
 // A stand-in for XMLHttpRequest that records what is sent and lets a test drive the events.
 class FakeXHR {
@@ -162,5 +162,20 @@ describe('attachment names', () => {
     [{}, ''],
   ])('%j names %j', (headers, name) => {
     expect(attachmentName(headers)).toBe(name)
+  })
+})
+
+describe('safeFileName', () => {
+  it.each([
+    ['结算-20270101.xlsx', '结算-20270101.xlsx'],
+    ['../../etc/passwd', 'passwd'],
+    ['C:\\Users\\x\\报表.xlsx', '报表.xlsx'],
+    ['a\u0000b\r\n\u0085c.xlsx', 'abc.xlsx'],
+    ['..', 'fallback.xlsx'],
+    ['', 'fallback.xlsx'],
+    ['a<b>:"|?*.xlsx', 'ab.xlsx'],
+    ['x'.repeat(200) + '.xlsx', 'x'.repeat(115) + '.xlsx'],
+  ])('%j is saved as %j', (name, expected) => {
+    expect(safeFileName(name, 'fallback.xlsx')).toBe(expected)
   })
 })

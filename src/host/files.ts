@@ -239,3 +239,41 @@ export function openDocument(path: string): Promise<void> {
   window.open(url.href, '_blank', 'noopener')
   return Promise.resolve()
 }
+
+// C0 and C1 control characters, and the characters no file system takes in a name.
+const UNSAFE_NAME = /[\u0000-\u001f\u007f-\u009f<>:"|?*]/g
+const NAME_LIMIT = 120
+
+/**
+ * A name that is safe to save a file under: no folders, no control or reserved characters, no leading
+ * dots, at most 120 characters with the extension kept; `fallback` when nothing is left.
+ */
+export function safeFileName(name: string, fallback: string): string {
+  const last = String(name ?? '')
+    .split(/[\\/]/)
+    .pop()!
+  let cleaned = last
+    .replace(UNSAFE_NAME, '')
+    .replace(/^[.\s]+/, '')
+    .trim()
+  if (cleaned.length > NAME_LIMIT) {
+    const dot = cleaned.lastIndexOf('.')
+    const ext = dot > 0 && cleaned.length - dot <= 10 ? cleaned.slice(dot) : ''
+    cleaned = cleaned.slice(0, NAME_LIMIT - ext.length) + ext
+  }
+  return cleaned || fallback
+}
+
+/**
+ * Hands a received file to the merchant: saved as a download, then offered to the share sheet where the
+ * browser can share files. It is never shown inline, so a file of the server cannot run as a page.
+ */
+export async function deliverFile(blob: Blob, name: string): Promise<void> {
+  await saveFile(blob, name)
+  const nav = globalThis.navigator as Navigator | undefined
+  if (!nav?.share || !nav.canShare || typeof File === 'undefined') return
+  const file = new File([blob], name, { type: blob.type || 'application/octet-stream' })
+  if (!nav.canShare({ files: [file] })) return
+  // a dismissed or refused share sheet leaves the saved file as it is
+  void nav.share({ files: [file] }).catch(() => undefined)
+}
