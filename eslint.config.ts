@@ -18,5 +18,24 @@ export default tseslint.config(
       'no-console': 'off',
     },
   },
+  {
+    // The kit's index names every part of it: importing from a part's own folder lets the build see what
+    // a screen really uses and keep the first screen and the shared chunks small.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'vant',
+              message: "Import a part of the kit from its folder, e.g. 'vant/es/button'.",
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
+    },
+  },
   prettier,
 )

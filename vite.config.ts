@@ -2,7 +2,6 @@ import { defineConfig } from 'vitest/config'
 import { loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
-import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxPlugin } from './build/rpx.ts'
 import { firstScreenBudget } from './build/budget.ts'
@@ -11,6 +10,10 @@ import { appDocument } from './build/html.ts'
 import { screenTable } from './build/screens.ts'
 import { mapPageSettings } from './build/map-page.ts'
 import { sandboxDevServer } from './sandbox/dev.ts'
+import { chunkGroups } from './build/chunks.ts'
+import { kitResolver } from './build/kit-resolver.ts'
+
+const chunks = chunkGroups()
 
 export default defineConfig({
   base: './',
@@ -21,9 +24,10 @@ export default defineConfig({
     appDocument(),
     screenTable(fileURLToPath(new URL('./src', import.meta.url))),
     vue(),
-    Components({ dts: false, resolvers: [VantResolver({ importStyle: true })], dirs: [] }),
+    Components({ dts: false, resolvers: [kitResolver()], dirs: [] }),
     mapPageSettings(),
     sandboxDevServer(),
+    chunks.plugin,
   ],
   // `npm run dev`: the sandbox mode, with the sandbox answering the API on this server; HOST=0.0.0.0 lets
   // a phone on the same network in.
@@ -36,6 +40,7 @@ export default defineConfig({
     target: 'es2020',
     reportCompressedSize: true,
     chunkSizeWarningLimit: 800,
+    rolldownOptions: { output: { codeSplitting: chunks.codeSplitting } },
   },
   test: {
     environment: 'happy-dom',

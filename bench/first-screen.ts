@@ -7,6 +7,8 @@ import { fileURLToPath } from 'node:url'
 import { chromium, type Browser } from '@playwright/test'
 import { startServer } from '../sandbox/server'
 import { chromiumPath } from '../build/chromium'
+import { signedInEntries } from '../src/session/keys'
+import { contentsPickerFirstOpen, richTextFirstOpen } from './first-open'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const runs = Number(process.env.RUNS) || 5
@@ -14,16 +16,43 @@ const runs = Number(process.env.RUNS) || 5
 interface Paint {
   fcp: number
   lcp: number
+  /** When the 店铺 tab had drawn its home (signed-in start only). */
+  drawn: number
+  /** Script and style files fetched until the page had drawn. */
+  files: number
+  requests: number
 }
 
-async function measure(browser: Browser, url: string, agreed: boolean): Promise<Paint> {
+type Start = 'fresh' | 'agreed' | 'signed-in'
+
+async function measure(browser: Browser, url: string, start: Start): Promise<Paint> {
   const context = await browser.newContext({
     viewport: { width: 412, height: 823 },
     deviceScaleFactor: 1.75,
     isMobile: true,
   })
-  if (agreed) await context.addInitScript(() => localStorage.setItem('qingli-host:privacy-agreed', '1'))
+  if (start !== 'fresh')
+    await context.addInitScript(() => localStorage.setItem('qingli-host:privacy-agreed', '1'))
+  if (start === 'signed-in') {
+    const reply = (await (
+      await fetch(url.replace(/\/$/, '') + '/__sandbox/session', {
+        method: 'POST',
+        headers: { 'x-sandbox-control': '1' },
+      })
+    ).json()) as { data?: { token: string; refreshToken: string }; token?: string; refreshToken?: string }
+    const session = reply.data ?? (reply as { token: string; refreshToken: string })
+    const entries = signedInEntries(session.token, session.refreshToken)
+    await context.addInitScript((list) => {
+      for (const [key, value] of list) localStorage.setItem(key, value)
+    }, entries)
+  }
   const page = await context.newPage()
+  let files = 0
+  let requests = 0
+  page.on('request', (r) => {
+    requests++
+    if (['script', 'stylesheet'].includes(r.resourceType())) files++
+  })
   const cdp = await context.newCDPSession(page)
   await cdp.send('Network.enable')
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
@@ -38,17 +67,35 @@ async function measure(browser: Browser, url: string, agreed: boolean): Promise<
     const w = window as unknown as { __paint: { fcp: number; lcp: number } }
     w.__paint = { fcp: 0, lcp: 0 }
     new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) w.__paint.lcp = e.startTime
+      for (const e of list.getEntries()) {
+        w.__paint.lcp = e.startTime
+        const el = (e as unknown as { element?: Element }).element
+        ;(w.__paint as unknown as { what: string }).what = el
+          ? el.tagName + '.' + el.className + ' ' + (el.getAttribute('src') ?? '')
+          : ''
+      }
     }).observe({ type: 'largest-contentful-paint', buffered: true })
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') w.__paint.fcp = e.startTime
     }).observe({ type: 'paint', buffered: true })
   })
   await page.goto(url, { waitUntil: 'load' })
-  await page.waitForTimeout(1500)
+  let drawn = 0
+  if (start === 'signed-in') {
+    const handle = await page.waitForFunction(
+      () => {
+        const home = document.querySelector('[data-route="pages/shop/shop"] .home')
+        return home && !home.querySelector('.home__loading') ? performance.now() : 0
+      },
+      undefined,
+      { timeout: 30_000, polling: 'raf' },
+    )
+    drawn = (await handle.jsonValue()) as number
+  }
+  await page.waitForTimeout(start === 'signed-in' ? 3000 : 1500)
   const paint = await page.evaluate(() => (window as unknown as { __paint: Paint }).__paint)
   await context.close()
-  return paint
+  return { ...paint, drawn, files, requests }
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!
@@ -62,16 +109,21 @@ async function main() {
     executablePath: chromiumPath(),
     args: ['--disable-background-networking'],
   })
-  const cases: [string, string, boolean][] = [
-    ['stock Vant page', anchor.url + '/', false],
-    ['app, first run (privacy prompt)', app.url + '/', false],
-    ['app, launch screen', app.url + '/', true],
+  const cases: [string, string, Start][] = [
+    ['stock Vant page', anchor.url + '/', 'fresh'],
+    ['app, first run (privacy prompt)', app.url + '/', 'fresh'],
+    ['app, launch screen', app.url + '/', 'agreed'],
+    ['app, signed-in start (店铺 tab)', app.url + '/', 'signed-in'],
   ]
   const results: Record<string, Paint[]> = {}
+  const opens: Record<string, number[]> = { 'rich-text policy page': [], 'package contents picker': [] }
   try {
-    for (let i = 0; i < runs; i++)
+    for (let i = 0; i < runs; i++) {
       for (const [name, url, agreed] of cases)
         (results[name] ??= []).push(await measure(browser, url, agreed))
+      opens['rich-text policy page']!.push(await richTextFirstOpen(browser, app.url))
+      opens['package contents picker']!.push(await contentsPickerFirstOpen(browser, app.url))
+    }
   } finally {
     await browser.close()
     await app.close()
@@ -82,10 +134,19 @@ async function main() {
   for (const [name] of cases) {
     const lcp = median(results[name]!.map((p) => p.lcp))
     const fcp = median(results[name]!.map((p) => p.fcp))
+    const drawn = median(results[name]!.map((p) => p.drawn))
+    const files = median(results[name]!.map((p) => p.files))
+    const requests = median(results[name]!.map((p) => p.requests))
+    console.log(results[name]!.map((p) => (p as unknown as { what: string }).what).join(' | '))
     console.log(
-      `${name.padEnd(34)} FCP ${fcp.toFixed(0).padStart(5)} ms  LCP ${lcp.toFixed(0).padStart(5)} ms  ${(lcp / anchorLcp).toFixed(2)}x`,
+      `${name.padEnd(34)} FCP ${fcp.toFixed(0).padStart(5)} ms  LCP ${lcp.toFixed(0).padStart(5)} ms  ${(lcp / anchorLcp).toFixed(2)}x  ${String(requests).padStart(3)} requests, ${String(files).padStart(3)} script and style files${drawn ? `, home drawn at ${drawn.toFixed(0)} ms` : ''}`,
     )
   }
+  console.log('first open after the tap, 4x CPU')
+  for (const [name, ms] of Object.entries(opens))
+    console.log(
+      `${name.padEnd(34)} ${median(ms)!.toFixed(0).padStart(5)} ms  (${ms.map((m) => m.toFixed(0)).join(', ')})`,
+    )
 }
 
 await main()

@@ -11,6 +11,13 @@ export function routePaths(source: string): string[] {
   return [...new Set(paths.filter((p) => /^[\w-]+(\/[\w-]+)+$/.test(p)))]
 }
 
+/** The app's own controls a screen's template names (`<load-more`, `<u-aa-cus-popup`), each once. */
+export function controlTags(source: string): string[] {
+  const template = source.slice(0, source.indexOf('<script'))
+  const tags = [...template.matchAll(/<([a-z][a-z0-9]*(?:-[a-z0-9]+)+)\b/g)].map((m) => m[1]!)
+  return [...new Set(tags.filter((t) => !t.startsWith('van-')))]
+}
+
 /**
  * `virtual:screens`: a loader for the screen of every route that has one, and for nothing else. Controls
  * that live beside their pages stay out of the table, and the table is a chunk of its own rather than part
@@ -24,10 +31,17 @@ export function screenTable(srcDir: string): Plugin {
       if (id !== RESOLVED) return null
       const routesFile = join(srcDir, 'routes.ts')
       this.addWatchFile(routesFile)
-      const lines = routePaths(readFileSync(routesFile, 'utf8'))
-        .filter((path) => existsSync(join(srcDir, `${path}.vue`)))
-        .map((path) => `  ${JSON.stringify(path)}: () => import(${JSON.stringify(`/src/${path}.vue`)}),`)
-      return `export default {\n${lines.join('\n')}\n}\n`
+      const paths = routePaths(readFileSync(routesFile, 'utf8')).filter((path) =>
+        existsSync(join(srcDir, `${path}.vue`)),
+      )
+      const lines = paths.map(
+        (path) => `  ${JSON.stringify(path)}: () => import(${JSON.stringify(`/src/${path}.vue`)}),`,
+      )
+      const controls = paths
+        .map((path) => [path, controlTags(readFileSync(join(srcDir, `${path}.vue`), 'utf8'))] as const)
+        .filter(([, tags]) => tags.length)
+        .map(([path, tags]) => `  ${JSON.stringify(path)}: ${JSON.stringify(tags)},`)
+      return `export default {\n${lines.join('\n')}\n}\n\nexport const controls = {\n${controls.join('\n')}\n}\n`
     },
   }
 }

@@ -157,9 +157,12 @@ test('a scenic area edits its guide in the rich-text editor with a picture, and 
   await signedInAt(page, request, SCENIC)
   await openScreen(page, `/pages/shop/store/ticket/edit/edit?id=${SCENIC}`)
   const form = screen(page, 'pages/shop/store/ticket/edit/edit')
+  // the editor's library is no part of the way here; the form warms it in idle time once it is up
+  const beforeForm = chunks.length
   await expect(form.locator('[data-test="level-row"] input')).toHaveValue('4A级景区')
+  expect(chunks.slice(0, beforeForm).some((u) => EDITOR_CHUNK.test(u))).toBe(false)
   await page.screenshot({ path: 'test-results/screens/scenic-edit.png' })
-  expect(chunks.some((u) => EDITOR_CHUNK.test(u))).toBe(false)
+  await expect.poll(() => chunks.some((u) => EDITOR_CHUNK.test(u))).toBe(true)
 
   await form.locator('[data-test="policy-row"]').click()
   const policy = screen(page, 'pages/shop/store/ticket/edit/edit-policy')

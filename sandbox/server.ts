@@ -1,6 +1,7 @@
 // The sandbox on a socket: the built app from `dist/` and the platform API on one origin.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import { readFile, stat } from 'node:fs/promises'
+import { gzipSync } from 'node:zlib'
 import { extname, resolve, sep } from 'node:path'
 import type { AddressInfo, Socket } from 'node:net'
 import { bodyBytes, createSandbox, type Sandbox, type SandboxOptions } from './core'
@@ -121,6 +122,22 @@ function fileHeaders(file: string, pathname: string, size: number): Record<strin
   return { ...headers, 'content-length': size }
 }
 
+// Text files go out compressed, as any web server in front of the app would send them; each is
+// compressed once per version of the file.
+const COMPRESSIBLE = /\.(js|mjs|css|html|svg|json|wasm|txt|map)$/i
+const compressed = new Map<string, { mtime: number; data: Buffer }>()
+
+async function fileBody(file: string, acceptEncoding: string): Promise<{ data: Buffer; gzipped: boolean }> {
+  if (!COMPRESSIBLE.test(file) || !/\bgzip\b/.test(acceptEncoding))
+    return { data: await readFile(file), gzipped: false }
+  const mtime = (await stat(file)).mtimeMs
+  const kept = compressed.get(file)
+  if (kept?.mtime === mtime) return { data: kept.data, gzipped: true }
+  const data = gzipSync(await readFile(file))
+  compressed.set(file, { mtime, data })
+  return { data, gzipped: true }
+}
+
 /**
  * The sandbox as a Node request handler: the built app's files from `distDir`, and the platform and
  * control API for every other request.
@@ -140,8 +157,10 @@ export function sandboxListener(
     if (isRead && !url.pathname.startsWith('/__sandbox/')) {
       const file = dist ? await staticFile(dist, url.pathname) : null
       if (file) {
-        const data = await readFile(file)
-        res.writeHead(200, fileHeaders(file, url.pathname, data.length))
+        const { data, gzipped } = await fileBody(file, String(req.headers['accept-encoding'] ?? ''))
+        const headers = fileHeaders(file, url.pathname, data.length)
+        if (gzipped) Object.assign(headers, { 'content-encoding': 'gzip', vary: 'accept-encoding' })
+        res.writeHead(200, headers)
         res.end(method === 'HEAD' ? undefined : data)
         return
       }

@@ -35,4 +35,6 @@ declare module 'virtual:screens' {
   /** Route path -> loader of its screen, for the routes that have one. */
   const screens: Record<string, () => Promise<{ default: Component }>>
   export default screens
+  /** Route path -> the app's own controls its template names. */
+  export const controls: Record<string, string[]>
 }

@@ -23,6 +23,7 @@ import { registerPush } from './push'
 import { registerSettlement } from './settlement'
 import { registerSettle } from './settle'
 import { registerSales } from './sales'
+import { registerScanOrderDesk, registerScanOrderTables } from './scan-order-desk'
 import { registerStaff } from './staff'
 import { registerStore } from './store'
 import { registerStoreProfile } from './store-profile'
@@ -34,6 +35,8 @@ export function registerRoutes(router: Router): Router {
   registerAccount(router)
   registerAbout(router)
   registerStore(router)
+  // before the room dictionaries: it lays the restaurant's tables out in their dining areas
+  registerScanOrderTables(router)
   // before the store profile: it answers the product tag type and leaves the others to the profile's tags
   registerDictionaries(router)
   registerStoreProfile(router)
@@ -44,6 +47,8 @@ export function registerRoutes(router: Router): Router {
   registerMoneyOut(router)
   registerSales(router)
   registerHotel(router)
+  // before the order routes: it answers the dine-in orders and leaves the others to them
+  registerScanOrderDesk(router)
   registerOrder(router)
   registerComment(router)
   registerPush(router)

@@ -70,12 +70,13 @@ export function registerMoneyOut(router: Router): void {
     return row ? structuredClone(row) : fail(40040, '结算单不存在')
   })
 
-  // The range total of the code-plate list; today's one-day total stays the dashboard's figure.
+  // The range total of the code-plate list; a one-day total stays the dashboard's figure of the day,
+  // whichever day the app's clock says it is.
   router.route('GET', '/order/settlement/statistics', (ctx) => {
     const start = text(ctx.query.startTradeSuccessTime)
     const end = text(ctx.query.endTradeSuccessTime)
-    const today = dateTime(new Date()).slice(0, 10)
-    if (start === `${today} 00:00:00` && end === `${today} 23:59:59`) return PASS
+    const day = start.slice(0, 10)
+    if (start === `${day} 00:00:00` && end === `${day} 23:59:59`) return PASS
     const rows = settlements(ctx)
     if (!rows) return BAD_RANGE()
     return { settlementPrice: rows.reduce((sum, s) => sum + s.settlementPrice, 0) }

@@ -2,7 +2,8 @@
 // screen does not wait for the upload control and its device services.
 import { defineAsyncComponent, type App, type Component } from 'vue'
 import { serverHtml } from './server-html'
-import { lazy } from '@/host/lazy'
+import { lazy, whenIdle } from '@/host/lazy'
+import { setControlWarmer } from '@/host/pages'
 
 export const sharedControls: Record<string, () => Promise<{ default: Component }>> = {
   'u-aa-cus-navbar': () => import('./u-aa-cus-navbar.vue'),
@@ -29,9 +30,33 @@ export const sharedControls: Record<string, () => Promise<{ default: Component }
   'u-aa-cus-tourist': () => import('./order/u-aa-cus-tourist.vue'),
 }
 
+const loaders = new Map<string, () => Promise<{ default: Component }>>()
+
 export function registerSharedControls(app: App): void {
   for (const [name, loader] of Object.entries(sharedControls)) {
-    app.component(name, defineAsyncComponent(lazy(loader)))
+    const load = lazy(loader)
+    loaders.set(name, load)
+    app.component(name, defineAsyncComponent(load))
   }
+  setControlWarmer((names) =>
+    names.forEach(
+      (name) =>
+        void loaders
+          .get(name)?.()
+          .catch(() => undefined),
+    ),
+  )
   app.directive('server-html', serverHtml)
+}
+
+/** Fetches shared controls in idle time that a popup of the page on show will draw, so it opens at once. */
+export function warmSharedControls(names: string[]): void {
+  whenIdle(() =>
+    names.forEach(
+      (name) =>
+        void loaders
+          .get(name)?.()
+          .catch(() => undefined),
+    ),
+  )
 }

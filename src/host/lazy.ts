@@ -23,3 +23,10 @@ export function lazy<T>(load: () => Promise<T>): () => Promise<T> {
 export async function lazyLoadsSettled(): Promise<void> {
   while (pending.size) await Promise.allSettled([...pending])
 }
+
+/** Runs `fn` when the browser is idle (at once after the current task where it cannot tell). */
+export function whenIdle(fn: () => void): void {
+  const idle = (globalThis as { requestIdleCallback?: (fn: () => void) => unknown }).requestIdleCallback
+  if (idle) idle(fn)
+  else setTimeout(fn, 0)
+}

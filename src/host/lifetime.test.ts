@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, type ComponentPublicInstance } from 'vue'
 import { mountApp } from '@/test/kit'
 import { alive, every, later, pageBelow, wait, whileAlive } from './lifetime'
 
-const Child = defineComponent({ name: 'Child', render: () => h('i') })
+const Child = { name: 'Child', render: () => h('i') }
 const Page = defineComponent({
   name: 'LifePage',
   data: () => ({ ticks: 0, fired: 0 }),
@@ -22,7 +22,7 @@ describe('page lifetime', () => {
       screens: { [routes[0]!]: Page, [routes[1]!]: Page },
     })
     const top = app.page<InstanceType<typeof Page>>()
-    const child = top.$refs.child as InstanceType<typeof Child>
+    const child = top.$refs.child as ComponentPublicInstance
     expect(pageBelow(child)).not.toBeNull()
     expect(pageBelow(child)).not.toBe(top)
     later(child, () => top.fired++, 1000)

@@ -1,5 +1,5 @@
 // Media: choosing pictures (camera or album) with cropping to a pixel size, preview, choosing video.
-import { showImagePreview } from 'vant'
+import { showImagePreview } from 'vant/es/image-preview'
 import 'vant/es/image-preview/style'
 
 export type SourceType = 'album' | 'camera'

@@ -108,6 +108,12 @@ function warmOtherTabs(route: string): void {
   warmScreens(others, tabWarmingDelay)
 }
 
+/** Fetches the screen of `url` in idle time, so that going there soon waits for nothing. */
+export function prefetch(url: string): void {
+  const { route } = parseUrl(url)
+  if (host.routes.has(route)) warmScreens([route], 0)
+}
+
 /** Splits "/pages/a/b?x=1&y=%E5%BA%97" into its route and decoded query. */
 export function parseUrl(url: string): { route: string; options: Record<string, string> } {
   const at = url.indexOf('?')

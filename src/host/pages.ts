@@ -1,11 +1,18 @@
 // Resolves a route path to its screen. Screens not built yet show a placeholder with their title. The
 // table of screens is a chunk of its own, fetched at start beside the entry.
 import type { Component } from 'vue'
-import { lazy } from './lazy'
+import { lazy, whenIdle } from './lazy'
 
 type Loader = () => Promise<{ default: Component }>
 
-const table = lazy(() => import('virtual:screens').then((m) => m.default as Record<string, Loader>))
+const screens = lazy(() => import('virtual:screens'))
+const table = () => screens().then((m) => m.default as Record<string, Loader>)
+let warmControls: ((names: string[]) => void) | null = null
+
+/** How the app fetches its own controls ahead: a screen's controls come with the screen, not after it draws. */
+export function setControlWarmer(fn: ((names: string[]) => void) | null): void {
+  warmControls = fn
+}
 const placeholder: Loader = () => import('./Placeholder.vue')
 
 let override: ((path: string) => Loader | undefined) | null = null
@@ -22,7 +29,9 @@ export function prepareScreens(): void {
 
 /** The screen of a route, and whether it is the placeholder of a screen not built yet. */
 export async function loadScreen(path: string): Promise<{ component: Component; placeholder: boolean }> {
-  const own = override?.(path) ?? (await table())[path]
+  const mine = override?.(path)
+  const own = mine ?? (await table())[path]
+  if (!mine) void screens().then((m) => warmControls?.(m.controls[path] ?? []))
   const mod = await (own ?? placeholder)()
   return { component: mod.default, placeholder: !own }
 }
@@ -32,9 +41,6 @@ export async function loadScreen(path: string): Promise<{ component: Component; 
  * requests answered, so that opening them later waits for nothing.
  */
 export function warmScreens(paths: string[], afterMs: number): void {
-  const whenIdle =
-    (globalThis as { requestIdleCallback?: (fn: () => void) => unknown }).requestIdleCallback ??
-    ((fn: () => void) => setTimeout(fn, 0))
   setTimeout(
     () =>
       whenIdle(() => {

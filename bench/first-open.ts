@@ -1,0 +1,96 @@
+// Times the first open of the two heaviest screens on a cold start, at 4× slower CPU: from the tap that
+// opens them to the frame that shows their content.
+//  - the scenic area's policy page with its rich-text editors, opened from the store editor
+//  - the package editor's contents picker with its first list of items
+import type { Browser, Page } from '@playwright/test'
+import { signedInEntries } from '../src/session/keys'
+
+const SCENIC = '1790000000000000103'
+const RESTAURANT = '1790000000000000101'
+
+async function signedInPage(browser: Browser, origin: string, storeId: string): Promise<Page> {
+  const reply = (await (
+    await fetch(origin + '/__sandbox/session', { method: 'POST', headers: { 'x-sandbox-control': '1' } })
+  ).json()) as { data?: { token: string; refreshToken: string } }
+  const session = (reply.data ?? reply) as { token: string; refreshToken: string }
+  await fetch(origin + '/store/switch', {
+    method: 'POST',
+    headers: {
+      authorization: `Bearer ${session.token}`,
+      'content-type': 'application/x-www-form-urlencoded',
+    },
+    body: `storeId=${storeId}`,
+  })
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true })
+  const entries = [
+    ['qingli-host:privacy-agreed', '1'],
+    ...signedInEntries(session.token, session.refreshToken),
+  ]
+  await context.addInitScript((list) => {
+    for (const [key, value] of list) localStorage.setItem(key, value!)
+  }, entries)
+  const page = await context.newPage()
+  await page.goto(origin + '/')
+  await page.locator('.host-tabbar').waitFor({ timeout: 20_000 })
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  return page
+}
+
+/** Taps `tap` and resolves with the milliseconds until a frame shows `shown`. */
+function tapUntilShown(page: Page, tap: string, shown: string): Promise<number> {
+  // a script text: the runner's compiler would wrap named functions in helpers the page lacks
+  return page.evaluate(`new Promise((resolve) => {
+    const t0 = performance.now()
+    document.querySelector(${JSON.stringify(tap)}).click()
+    const check = () => {
+      if (document.querySelector(${JSON.stringify(shown)})) requestAnimationFrame(() => resolve(performance.now() - t0))
+      else requestAnimationFrame(check)
+    }
+    check()
+  })`)
+}
+
+async function openAndSettle(page: Page, url: string, ready: string): Promise<void> {
+  await page.evaluate(
+    (u) => (window as unknown as { __qingli: { nav: { open(u: string): unknown } } }).__qingli.nav.open(u),
+    url,
+  )
+  await page.locator(ready).first().waitFor({ timeout: 20_000 })
+  // as long as a merchant takes to look at the form before tapping
+  await page.waitForTimeout(1500)
+}
+
+export async function richTextFirstOpen(browser: Browser, origin: string): Promise<number> {
+  const page = await signedInPage(browser, origin, SCENIC)
+  const form = '[data-route="pages/shop/store/ticket/edit/edit"]'
+  await openAndSettle(
+    page,
+    `/pages/shop/store/ticket/edit/edit?id=${SCENIC}`,
+    `${form} [data-test="level-row"]`,
+  )
+  const ms = await tapUntilShown(
+    page,
+    `${form} [data-test="policy-row"]`,
+    '[data-route="pages/shop/store/ticket/edit/edit-policy"] .ProseMirror',
+  )
+  await page.context().close()
+  return ms
+}
+
+export async function contentsPickerFirstOpen(browser: Browser, origin: string): Promise<number> {
+  const page = await signedInPage(browser, origin, RESTAURANT)
+  const editor = '[data-route="pages/shop/product/restaurant/operation/operation"]'
+  await openAndSettle(
+    page,
+    '/pages/shop/product/restaurant/operation/operation?type=add',
+    `${editor} input[name=packageLists]`,
+  )
+  const ms = await tapUntilShown(
+    page,
+    `${editor} input[name=packageLists]`,
+    '[data-test=content-picker] [data-test=pick-item]',
+  )
+  await page.context().close()
+  return ms
+}

@@ -1,0 +1,12 @@
+// The rich-text editor and its library load apart from every page. A page that may show an editor soon
+// warms it in idle time, so the editor's first open waits for no download or compile.
+import { defineAsyncComponent } from 'vue'
+import { lazy, whenIdle } from '@/host/lazy'
+
+const loadEditor = lazy(() => import('./rich-text-editor.vue'))
+
+export const richTextEditor = defineAsyncComponent(loadEditor)
+
+export function warmRichTextEditor(): void {
+  whenIdle(() => void loadEditor().catch(() => undefined))
+}
