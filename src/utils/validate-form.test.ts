@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
-import { Field, Form } from 'vant'
+import { Field } from 'vant/es/field'
+import { Form } from 'vant/es/form'
 import { watchHost } from '@/test/kit'
 import { tellFailure, UNNAMED_FAILURE, validateForm } from './validate-form'
 
