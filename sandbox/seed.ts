@@ -22,6 +22,7 @@ import { seedOrders } from './data/orders'
 import { cataloguePictures, seedCatalogues } from './data/catalogues'
 import { catalogueProductPictures, seedCatalogueProducts } from './data/catalogue-products'
 import { hotelPictures, seedHotel } from './data/hotel'
+import { seedCollection } from './data/collection'
 
 export const DEMO_PHONE = '13800000000'
 export const DEMO_PASSWORD = 'demo1234'
@@ -354,6 +355,7 @@ export function seedState(): SandboxState {
     products,
     productSales: seedProductSales(),
     hotel: seedHotel(),
+    collection: seedCollection(),
     moneyOut: seedMoneyOut(),
     seq: 1000,
   }

@@ -13,6 +13,7 @@ import type { ProductsState } from './data/products'
 import type { SandboxOrder } from './data/product-sales'
 import type { CataloguesState } from './data/catalogues'
 import type { HotelState } from './data/hotel'
+import type { CollectionState } from './data/collection'
 import type { MoneyOutState } from './data/money-out'
 
 export interface Account {
@@ -144,6 +145,7 @@ export interface SandboxState {
   /** Orders of the product store's products, as their sales records list them. */
   productSales: SandboxOrder[]
   hotel: HotelState
+  collection: CollectionState
   moneyOut: MoneyOutState
   seq: number
 }

@@ -28,6 +28,7 @@ import { registerStaff } from './staff'
 import { registerStore } from './store'
 import { registerStoreProfile } from './store-profile'
 import { registerUser } from './user'
+import { registerCollection } from './collection'
 
 export function registerRoutes(router: Router): Router {
   registerApp(router)
@@ -64,6 +65,7 @@ export function registerRoutes(router: Router): Router {
   registerPicker(router)
   registerSettle(router)
   registerDocuments(router)
+  registerCollection(router)
   registerFiles(router)
   return router
 }
