@@ -159,6 +159,8 @@ test('2 of the 5 uses of a voucher are verified on the confirmation page, and ba
   await expect(page.locator(AFFIRM)).toHaveCount(0)
 
   // the list was loaded again: the one use left is verified whole, after the plain confirmation
+  await expect.poll(async () => (await requestLog(request, '/order/list')).length).toBe(2)
+  await expect(page.getByText('加载中...')).toBeHidden()
   await card(list, 'QL0000000602').getByRole('button', { name: '确认核销' }).click()
   await typeCode(page, MULTI)
   await expect(page.locator('.host-modal')).toContainText('是否确认核销该订单？')
