@@ -22,8 +22,10 @@ import { seedOrders } from './data/orders'
 import { cataloguePictures, seedCatalogues } from './data/catalogues'
 import { catalogueProductPictures, seedCatalogueProducts } from './data/catalogue-products'
 import { hotelPictures, seedHotel } from './data/hotel'
+import { seedCashRegister } from './data/cash-register'
 import { seedPromotions } from './data/promotions'
 import { playPictures, playVideos, seedPlay } from './data/play'
+import { scanOrderMenuPictures, seedScanOrderMenu } from './data/scan-order-menu'
 import { seedCollection } from './data/collection'
 import { DEMO_ACCOUNT_ID, DEMO_PASSWORD, DEMO_PHONE, NEW_ACCOUNT_ID, NEW_PHONE, STORE_IDS } from './ids'
 
@@ -338,6 +340,7 @@ export function seedState(): SandboxState {
       ...cataloguePictures(),
       ...catalogueProductPictures(),
       ...playPictures(),
+      ...scanOrderMenuPictures(),
     ]),
     videos: new Map(playVideos(play.videos)),
     settle: withRefusedAudit(seedSettle(stores, accounts)),
@@ -345,8 +348,10 @@ export function seedState(): SandboxState {
     products,
     productSales: seedProductSales(),
     hotel: seedHotel(),
+    cashRegister: seedCashRegister(),
     promotions: seedPromotions(),
     play,
+    scanOrderMenu: seedScanOrderMenu(),
     collection: seedCollection(),
     moneyOut: seedMoneyOut(),
     seq: 1000,

@@ -30,6 +30,9 @@ import { registerStaff } from './staff'
 import { registerStore } from './store'
 import { registerStoreProfile } from './store-profile'
 import { registerUser } from './user'
+import { registerScanOrderMenu } from './scan-order-menu'
+import { registerScanOrderDishes } from './scan-order-dishes'
+import { registerCashRegister } from './cash-register'
 import { registerCollection } from './collection'
 
 export function registerRoutes(router: Router): Router {
@@ -58,6 +61,9 @@ export function registerRoutes(router: Router): Router {
   registerSettlement(router)
   registerContent(router)
   registerCatalogues(router)
+  // before the product routes: it answers the detail of dine-in dishes and set meals
+  registerScanOrderMenu(router)
+  registerScanOrderDishes(router)
   // before the product routes: it answers the detail and descriptions of tickets and specialty goods
   registerCatalogueProducts(router)
   // before the product routes: it answers their flash-sale asks and leaves the others to them
@@ -69,6 +75,7 @@ export function registerRoutes(router: Router): Router {
   registerDistrict(router)
   registerPicker(router)
   registerSettle(router)
+  registerCashRegister(router)
   registerDocuments(router)
   registerCollection(router)
   registerFiles(router)

@@ -1,8 +1,8 @@
 // What the account forms share: the busy submit button and the test of every rule before a call.
 import { defineComponent } from 'vue'
-import type { FormInstance } from 'vant'
 import type { ApiEnvelope } from '@/api/define'
 import { toast } from '@/host/ui'
+import { validateForm } from '@/utils/validate-form'
 
 /** The server's own words, when it gave any. */
 export function serverText(reply: { msg?: unknown; message?: unknown } | null | undefined): string {
@@ -10,12 +10,9 @@ export function serverText(reply: { msg?: unknown; message?: unknown } | null | 
   return pick(reply?.msg) || pick(reply?.message)
 }
 
-/** Tests every rule of a form; the failing fields show their messages. */
+/** Tests every rule of a form; the failing fields show their messages and the first comes into view. */
 export function rulesPass(form: unknown): Promise<boolean> {
-  return (form as FormInstance).validate().then(
-    () => true,
-    () => false,
-  )
+  return validateForm(form)
 }
 
 export const accountFormMixin = defineComponent({

@@ -1,11 +1,12 @@
 // The first step: the store's basic information, the place from the map picker and the category, and
 // the way on to the photos.
 import { defineComponent } from 'vue'
-import type { FieldRule, FormInstance } from 'vant'
+import type { FieldRule } from 'vant'
 import { open } from '@/host/nav'
 import { toast, topTip } from '@/host/ui'
 import { isMobile } from '@/common'
 import { isBlank, isRecord } from '@/utils/value'
+import { validateForm } from '@/utils/validate-form'
 import { settlePhotosMixin } from './settle-photos'
 import { chainNames } from './settle-form'
 
@@ -76,9 +77,7 @@ export const settleBasicsMixin = defineComponent({
       if (at >= 0) this.leftIndex = at
     },
     async next() {
-      try {
-        await (this.$refs.uForm as FormInstance).validate()
-      } catch {
+      if (!(await validateForm(this.$refs.uForm))) {
         topTip('添加失败', 'warning', 1500)
         return
       }

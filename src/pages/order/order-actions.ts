@@ -5,10 +5,11 @@ import { defineComponent } from 'vue'
 import type { ApiEnvelope } from '@/api'
 import { HttpReplyError } from '@/api/http'
 import { alive, later } from '@/host/lifetime'
+import { emit } from '@/host/events'
 import { open, switchTab } from '@/host/nav'
 import { scanCode } from '@/host/scan'
 import { modal, toast, topTip } from '@/host/ui'
-import { isMultiUseVoucher, statusOf, type OrderRecord } from '@/utils/order-record'
+import { isMultiUseVoucher, ORDER_CHANGED, statusOf, type OrderRecord } from '@/utils/order-record'
 import { isRecord } from '@/utils/value'
 import { voucherCodeFrom } from '@/utils/voucher'
 import ShippingPopup from './components/shipping-popup.vue'
@@ -145,6 +146,7 @@ export const orderActionsMixin = defineComponent({
     },
     /** What a page does after an action succeeded; the details return to the 订单 tab. */
     afterActionSuccess() {
+      emit(ORDER_CHANGED)
       later(this, () => switchTab('/pages/order/order').catch(() => undefined), 1500)
     },
 
@@ -344,6 +346,8 @@ export const orderActionsMixin = defineComponent({
       this.showExpressPicker = false
     },
     popConfirm() {
+      // a second tap on the closing popup asks nothing more
+      if (!this.showShipping) return
       this.showShipping = false
       later(this, () => void this.openModal(this.orderId, 5), 500)
     },

@@ -2,6 +2,7 @@
 // they pass, keeps the button busy for a while; nothing is sent or stored.
 import { defineComponent } from 'vue'
 import { later } from '@/host/lifetime'
+import { validateForm } from '@/utils/validate-form'
 
 export const SUBMIT_DELAY = 1500
 
@@ -13,9 +14,7 @@ export const checkOnlyFormMixin = defineComponent({
     async submit() {
       if (this.busy) return
       this.busy = true
-      try {
-        await (this.$refs.uForm as { validate: () => Promise<void> }).validate()
-      } catch {
+      if (!(await validateForm(this.$refs.uForm))) {
         this.busy = false
         return
       }

@@ -7,6 +7,7 @@ import { back } from '@/host/nav'
 import { toast } from '@/host/ui'
 import type { ApiEnvelope } from '@/api'
 import { later, wait } from '@/host/lifetime'
+import { validateForm } from '@/utils/validate-form'
 
 export const SAVE_DELAY = 500
 /** The success toast's time on screen; the form goes back when it closes. */
@@ -53,9 +54,7 @@ export const dictFormMixin = defineComponent({
         return
       }
       this.loading = true
-      try {
-        await (this.$refs.uForm as { validate: () => Promise<void> }).validate()
-      } catch {
+      if (!(await validateForm(this.$refs.uForm))) {
         this.loading = false
         return
       }

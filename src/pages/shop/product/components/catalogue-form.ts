@@ -11,6 +11,7 @@ import { isRecord, textOf } from '@/utils/value'
 import { isSortValue } from '@/common'
 import type { ApiEnvelope } from '@/api'
 import { later } from '@/host/lifetime'
+import { validateForm } from '@/utils/validate-form'
 
 export const SAVE_DELAY = 500
 /** The success toast's time on screen; the form goes back when it closes. */
@@ -134,9 +135,7 @@ export const catalogueFormBase = defineComponent({
         return
       }
       this.btnLoading = true
-      try {
-        await (this.$refs.uForm as { validate: () => Promise<void> }).validate()
-      } catch {
+      if (!(await validateForm(this.$refs.uForm))) {
         this.btnLoading = false
         return
       }

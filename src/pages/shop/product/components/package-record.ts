@@ -1,6 +1,6 @@
 // The package as the server keeps it: the lists it draws from, loading it, saving it, and its preview.
 import { defineComponent } from 'vue'
-import { back, open, pageScrollTo } from '@/host/nav'
+import { back, open } from '@/host/nav'
 import { toast } from '@/host/ui'
 import { distributeFromRecord, distributeMixin, distributeValueToSend } from '@/mixins/distributeMixin'
 import { uploadFormMixin } from '@/mixins/uploadFormMixin'
@@ -142,7 +142,6 @@ export const packageRecordMixin = defineComponent({
       this.flushSteps()
       if (!this.checkBase('error')) {
         this.tab = 0
-        pageScrollTo(0)
         return
       }
       this.saveBusy = true

@@ -6,7 +6,8 @@ import { asset } from '@/host/config'
 import { toast } from '@/host/ui'
 import { emptyDistribute, type DistributeValues } from '@/mixins/distributeMixin'
 import { color } from '@/utils/theme'
-import { failures, firstFailure } from './form-rules'
+import { tellFailure } from '@/utils/validate-form'
+import { asFailures, failures, firstFailure } from './form-rules'
 import { type ModuleWord } from '../common/products/record'
 import { PackageSorter } from './package-sort'
 import {
@@ -152,14 +153,12 @@ export const packageStateMixin = defineComponent({
         this.dataForm,
       )
       this.errors = Object.fromEntries(failed)
-      if (failed[0]) toast(failed[0][1], { icon })
-      return failed.length === 0
+      return tellFailure(this.$el as Element, asFailures(failed), { icon })
     },
     checkNotes(): boolean {
       const failed = failures(noteRules(this.configList), this.notes)
       this.noteErrors = Object.fromEntries(failed)
-      if (failed[0]) toast(failed[0][1], { icon: 'none' })
-      return failed.length === 0
+      return tellFailure(this.$el as Element, asFailures(failed, 'note-'))
     },
   },
 })
