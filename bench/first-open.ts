@@ -94,3 +94,18 @@ export async function contentsPickerFirstOpen(browser: Browser, origin: string):
   await page.context().close()
   return ms
 }
+
+/** The first switch from the 店铺 tab to 订单, once the other tabs' screens have been fetched in idle time. */
+export async function orderTabFirstSwitch(browser: Browser, origin: string): Promise<number> {
+  const page = await signedInPage(browser, origin, RESTAURANT)
+  await page.locator('[data-route="pages/shop/shop"] .home').waitFor({ timeout: 20_000 })
+  // the other tabs are fetched two seconds after the first is up; a merchant looks at the home a while
+  await page.waitForTimeout(4000)
+  await page.evaluate(() => {
+    const tabs = [...document.querySelectorAll('.host-tabbar__tab')]
+    tabs.find((t) => t.textContent?.includes('订单'))?.setAttribute('data-bench-tap', '')
+  })
+  const ms = await tapUntilShown(page, '[data-bench-tap]', '[data-route="pages/order/order"] .orders')
+  await page.context().close()
+  return ms
+}
