@@ -1,7 +1,8 @@
-// Times the first open of the two heaviest screens on a cold start, at 4× slower CPU: from the tap that
+// Times the first open of the heaviest screens on a cold start, at 4× slower CPU: from the tap that
 // opens them to the frame that shows their content.
 //  - the scenic area's policy page with its rich-text editors, opened from the store editor
 //  - the package editor's contents picker with its first list of items
+//  - the 订单 tab, the first switch to it from the 店铺 tab
 import type { Browser, Page } from '@playwright/test'
 import { signedInEntries } from '../src/session/keys'
 
