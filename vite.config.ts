@@ -48,6 +48,8 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'build/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
+    // a screen test's first case also loads its page's modules, which takes a while on a busy machine
+    testTimeout: 15_000,
     // Unit tests run with the sandbox build's settings: same origin, the sandbox's client credential.
     env: {
       ...loadEnv('sandbox', fileURLToPath(new URL('.', import.meta.url)), 'VITE_'),

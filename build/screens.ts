@@ -4,6 +4,8 @@ import { join } from 'node:path'
 
 const ID = 'virtual:screens'
 const RESOLVED = '\0' + ID
+const CONTROLS_ID = 'virtual:screen-controls'
+const CONTROLS_RESOLVED = '\0' + CONTROLS_ID
 
 /** The page paths the route table's source names (its tab bar names some of them again), each once. */
 export function routePaths(source: string): string[] {
@@ -26,22 +28,27 @@ export function controlTags(source: string): string[] {
 export function screenTable(srcDir: string): Plugin {
   return {
     name: 'qingli-screen-table',
-    resolveId: (id) => (id === ID ? RESOLVED : null),
+    resolveId: (id) => (id === ID ? RESOLVED : id === CONTROLS_ID ? CONTROLS_RESOLVED : null),
     load(id) {
-      if (id !== RESOLVED) return null
+      if (id !== RESOLVED && id !== CONTROLS_RESOLVED) return null
       const routesFile = join(srcDir, 'routes.ts')
       this.addWatchFile(routesFile)
       const paths = routePaths(readFileSync(routesFile, 'utf8')).filter((path) =>
         existsSync(join(srcDir, `${path}.vue`)),
       )
-      const lines = paths.map(
-        (path) => `  ${JSON.stringify(path)}: () => import(${JSON.stringify(`/src/${path}.vue`)}),`,
-      )
+      if (id === RESOLVED) {
+        const lines = paths.map(
+          (path) => `  ${JSON.stringify(path)}: () => import(${JSON.stringify(`/src/${path}.vue`)}),`,
+        )
+        return `export default {\n${lines.join('\n')}\n}\n`
+      }
+      // `virtual:screen-controls`: the app controls each screen names, in a chunk of their own that
+      // the first screen does not wait for
       const controls = paths
         .map((path) => [path, controlTags(readFileSync(join(srcDir, `${path}.vue`), 'utf8'))] as const)
         .filter(([, tags]) => tags.length)
         .map(([path, tags]) => `  ${JSON.stringify(path)}: ${JSON.stringify(tags)},`)
-      return `export default {\n${lines.join('\n')}\n}\n\nexport const controls = {\n${controls.join('\n')}\n}\n`
+      return `export default {\n${controls.join('\n')}\n}\n`
     },
   }
 }

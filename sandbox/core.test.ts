@@ -446,7 +446,7 @@ describe('request log', () => {
     expect(res.body).toEqual({ code: 40400, data: null, message: '沙盒未提供该接口：POST /order/list' })
     expect(sb.log[0]).toMatchObject({ path: '/order/list', missing: true, body: { pageNo: '1' } })
     // A platform path under the video prefix is not taken for a stored video.
-    const detail = await call(sb, { method: 'GET', path: '/video/detail?id=1' })
+    const detail = await call(sb, { method: 'GET', path: '/video/comment/list?id=1' })
     expect(detail.body.code).toBe(40400)
   })
 })

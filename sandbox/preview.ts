@@ -15,9 +15,9 @@ const MAX_NODES = 500
 export const MAX_RAW = 1024
 
 // Passwords and their variants (newPassword, oldPsw, pwd), tokens of any kind, secrets, keys (a plain
-// `key`, accessKey, apiKey; not a lookup name such as unionKey), SMS codes.
+// `key`, accessKey, apiKey; not a lookup name such as unionKey), SMS codes, a customer's pay code.
 const SECRET_NAME =
-  /password|passwd|psw|pwd|token|secret|(?:^|[_-]|access|api|private)key$|^(?:sms|verify)_?code$/i
+  /password|passwd|psw|pwd|token|secret|(?:^|[_-]|access|api|private)key$|^(?:sms|verify|auth)_?code$/i
 const PHONE_NAME = /^(?:mobile|phone)$/i
 
 // A bare `code` next to a phone number is the SMS code of a sign-in, a registration or a phone change;

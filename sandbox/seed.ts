@@ -22,6 +22,10 @@ import { seedOrders } from './data/orders'
 import { cataloguePictures, seedCatalogues } from './data/catalogues'
 import { catalogueProductPictures, seedCatalogueProducts } from './data/catalogue-products'
 import { hotelPictures, seedHotel } from './data/hotel'
+import { seedPromotions } from './data/promotions'
+import { playPictures, playVideos, seedPlay } from './data/play'
+import { scanOrderMenuPictures, seedScanOrderMenu } from './data/scan-order-menu'
+import { seedCollection } from './data/collection'
 
 export const DEMO_PHONE = '13800000000'
 export const DEMO_PASSWORD = 'demo1234'
@@ -270,6 +274,7 @@ export function seedPictures(): Map<string, StoredFile> {
 }
 
 export function seedState(): SandboxState {
+  const play = seedPlay()
   const stores = [...STORE_KEYS.map(store), ...pendingStores()]
   // The products join the dictionaries' item groups and package categories.
   const dictionaries = seedDictionaries()
@@ -347,13 +352,19 @@ export function seedState(): SandboxState {
       ...settlePictures(),
       ...cataloguePictures(),
       ...catalogueProductPictures(),
+      ...playPictures(),
+      ...scanOrderMenuPictures(),
     ]),
-    videos: new Map(),
+    videos: new Map(playVideos(play.videos)),
     settle: withRefusedAudit(seedSettle(stores, accounts)),
     dictionaries,
     products,
     productSales: seedProductSales(),
     hotel: seedHotel(),
+    promotions: seedPromotions(),
+    play,
+    scanOrderMenu: seedScanOrderMenu(),
+    collection: seedCollection(),
     moneyOut: seedMoneyOut(),
     seq: 1000,
   }

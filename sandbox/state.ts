@@ -13,6 +13,10 @@ import type { ProductsState } from './data/products'
 import type { SandboxOrder } from './data/product-sales'
 import type { CataloguesState } from './data/catalogues'
 import type { HotelState } from './data/hotel'
+import type { PromotionsState } from './data/promotions'
+import type { PlayState } from './data/play'
+import type { ScanOrderMenuState } from './data/scan-order-menu'
+import type { CollectionState } from './data/collection'
 import type { MoneyOutState } from './data/money-out'
 
 export interface Account {
@@ -144,6 +148,10 @@ export interface SandboxState {
   /** Orders of the product store's products, as their sales records list them. */
   productSales: SandboxOrder[]
   hotel: HotelState
+  promotions: PromotionsState
+  play: PlayState
+  scanOrderMenu: ScanOrderMenuState
+  collection: CollectionState
   moneyOut: MoneyOutState
   seq: number
 }

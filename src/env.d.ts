@@ -35,6 +35,10 @@ declare module 'virtual:screens' {
   /** Route path -> loader of its screen, for the routes that have one. */
   const screens: Record<string, () => Promise<{ default: Component }>>
   export default screens
+}
+
+declare module 'virtual:screen-controls' {
   /** Route path -> the app's own controls its template names. */
-  export const controls: Record<string, string[]>
+  const controls: Record<string, string[]>
+  export default controls
 }

@@ -19,14 +19,20 @@ import { registerOrder } from './order'
 import { registerPicker } from './picker'
 import { registerProduct } from './product'
 import { registerProductEditors } from './product-editors'
+import { registerPromotions } from './promotions'
+import { registerPlay } from './play'
 import { registerPush } from './push'
 import { registerSettlement } from './settlement'
 import { registerSettle } from './settle'
 import { registerSales } from './sales'
+import { registerScanOrderDesk, registerScanOrderTables } from './scan-order-desk'
 import { registerStaff } from './staff'
 import { registerStore } from './store'
 import { registerStoreProfile } from './store-profile'
 import { registerUser } from './user'
+import { registerScanOrderMenu } from './scan-order-menu'
+import { registerScanOrderDishes } from './scan-order-dishes'
+import { registerCollection } from './collection'
 
 export function registerRoutes(router: Router): Router {
   registerApp(router)
@@ -34,6 +40,8 @@ export function registerRoutes(router: Router): Router {
   registerAccount(router)
   registerAbout(router)
   registerStore(router)
+  // before the room dictionaries: it lays the restaurant's tables out in their dining areas
+  registerScanOrderTables(router)
   // before the store profile: it answers the product tag type and leaves the others to the profile's tags
   registerDictionaries(router)
   registerStoreProfile(router)
@@ -44,14 +52,22 @@ export function registerRoutes(router: Router): Router {
   registerMoneyOut(router)
   registerSales(router)
   registerHotel(router)
+  // before the order routes: it answers the dine-in orders and leaves the others to them
+  registerScanOrderDesk(router)
   registerOrder(router)
   registerComment(router)
   registerPush(router)
   registerSettlement(router)
   registerContent(router)
   registerCatalogues(router)
+  // before the product routes: it answers the detail of dine-in dishes and set meals
+  registerScanOrderMenu(router)
+  registerScanOrderDishes(router)
   // before the product routes: it answers the detail and descriptions of tickets and specialty goods
   registerCatalogueProducts(router)
+  // before the product routes: it answers their flash-sale asks and leaves the others to them
+  registerPromotions(router)
+  registerPlay(router)
   registerProduct(router)
   registerProductEditors(router)
   registerIndustry(router)
@@ -59,6 +75,7 @@ export function registerRoutes(router: Router): Router {
   registerPicker(router)
   registerSettle(router)
   registerDocuments(router)
+  registerCollection(router)
   registerFiles(router)
   return router
 }

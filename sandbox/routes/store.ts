@@ -67,7 +67,8 @@ export function registerStore(router: Router): void {
     for (const key of Object.keys(DEFAULT_SCAN_CODE)) {
       const value = text(ctx.body[key])
       if (value === '') continue
-      const n = Number(value)
+      // switches come back as the text of a boolean
+      const n = value === 'true' ? 1 : value === 'false' ? 0 : Number(value)
       if (!Number.isInteger(n) || n < 0) return fail(40022, `参数错误：${key}`)
       config[key] = n
     }

@@ -15,6 +15,8 @@ export interface UploadOptions {
   header?: Record<string, string>
   timeout?: number
   onProgress?: (percent: number) => void
+  /** Aborts the upload; it then rejects with "uploadFile:fail abort". */
+  signal?: AbortSignal
 }
 
 export interface UploadResult {
@@ -53,6 +55,8 @@ export function upload(opts: UploadOptions): Promise<UploadResult> {
     xhr.onerror = () => reject({ errMsg: 'uploadFile:fail' } satisfies FileError)
     xhr.ontimeout = () => reject({ errMsg: 'uploadFile:fail timeout' } satisfies FileError)
     xhr.onabort = () => reject({ errMsg: 'uploadFile:fail abort' } satisfies FileError)
+    if (opts.signal?.aborted) return reject({ errMsg: 'uploadFile:fail abort' } satisfies FileError)
+    opts.signal?.addEventListener('abort', () => xhr.abort(), { once: true })
     xhr.send(form)
   })
 }

@@ -5,8 +5,8 @@ import { lazy, whenIdle } from './lazy'
 
 type Loader = () => Promise<{ default: Component }>
 
-const screens = lazy(() => import('virtual:screens'))
-const table = () => screens().then((m) => m.default as Record<string, Loader>)
+const table = lazy(() => import('virtual:screens').then((m) => m.default as Record<string, Loader>))
+const controlTable = lazy(() => import('virtual:screen-controls').then((m) => m.default))
 let warmControls: ((names: string[]) => void) | null = null
 
 /** How the app fetches its own controls ahead: a screen's controls come with the screen, not after it draws. */
@@ -31,7 +31,11 @@ export function prepareScreens(): void {
 export async function loadScreen(path: string): Promise<{ component: Component; placeholder: boolean }> {
   const mine = override?.(path)
   const own = mine ?? (await table())[path]
-  if (!mine) void screens().then((m) => warmControls?.(m.controls[path] ?? []))
+  if (!mine && warmControls)
+    void controlTable().then(
+      (c) => warmControls?.(c[path] ?? []),
+      () => undefined,
+    )
   const mod = await (own ?? placeholder)()
   return { component: mod.default, placeholder: !own }
 }

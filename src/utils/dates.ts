@@ -131,3 +131,11 @@ export const dateUtils = Object.freeze({
   },
   humanize: (time: dayjs.ConfigType): string => friendlyDate(time),
 })
+
+/** Epoch milliseconds of a local "YYYY-MM-DD HH:mm:ss" text; NaN for any other text. */
+export function localMoment(text: string): number {
+  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(text)
+  if (!m) return NaN
+  const [y, mo, d, h, mi, s] = m.slice(1).map(Number) as [number, number, number, number, number, number]
+  return new Date(y, mo - 1, d, h, mi, s).getTime()
+}

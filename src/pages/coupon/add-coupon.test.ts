@@ -1,0 +1,100 @@
+import { describe, expect, it } from 'vitest'
+import { mountApp, type Mounted } from '@/test/kit'
+
+const FORM = 'pages/coupon/add-coupon'
+
+async function openForm(): Promise<Mounted> {
+  const app = await mountApp({ below: ['pages/coupon/coupon'], route: FORM, signedIn: true })
+  await app.settle()
+  return app
+}
+
+async function fillCard(app: Mounted, n: number, name: string, amount = '10') {
+  const at = `[data-card="${n}"]`
+  await app.fill(`${at} [name="name"]`, name)
+  await app.fill(`${at} [name="reduceAmount"]`, amount)
+  await app.blur(`${at} [name="reduceAmount"]`)
+  await app.fill(`${at} [name="thresholdAmount"]`, '100')
+  await app.blur(`${at} [name="thresholdAmount"]`)
+  app.el().querySelector<HTMLTextAreaElement>(`${at} [name="info"]`)!.dispatchEvent(new Event('focus'))
+  await app.settle()
+}
+
+const cardNames = (app: Mounted) =>
+  [...app.el().querySelectorAll<HTMLInputElement>('[data-card] [name="name"]')].map((i) => i.value)
+
+describe('coupon creation', () => {
+  it('starts with today and 30 days ahead and fills the rules text on focus', async () => {
+    const app = await openForm()
+    expect(app.text()).toContain('2027-01-01至2027-01-31')
+    expect(app.text()).toContain('新增优惠券1/3')
+    expect(app.el().querySelector('[data-test="remove-card"]')).toBeNull()
+    await fillCard(app, 1, '早餐券', '1500')
+    expect(app.el().querySelector<HTMLInputElement>('[name="reduceAmount"]')!.value).toBe('1000.00')
+    expect(app.el().querySelector<HTMLTextAreaElement>('[name="info"]')!.value).toBe(
+      '满100.00元，减1000.00元,使用时间: 2027-01-01-2027-01-31,每人限领: 不限制领取次数，可无限领取',
+    )
+  })
+
+  it('sends three cards one after another, keeps only the refused ones renumbered, and sends each once', async () => {
+    const app = await openForm()
+    await fillCard(app, 1, '早餐券')
+    await app.tap('新增优惠券1/3')
+    await fillCard(app, 2, '午市满减券')
+    await app.tap('新增优惠券2/3')
+    await fillCard(app, 3, '晚餐券', '5.5')
+    expect(app.text()).not.toContain('新增优惠券3/3')
+    // the first card's request never gets a reply; the second's name is taken
+    app.sandbox.addScenario({ path: '/coupon/add', drop: true })
+    const submit = app.el().querySelector<HTMLElement>('[data-test="navbar-right"]')!
+    submit.click()
+    submit.click()
+    await app.settle()
+    await app.settle()
+    expect(app.requests('/coupon/add').map((e) => (e.body as { name: string }).name)).toEqual([
+      '早餐券',
+      '午市满减券',
+      '晚餐券',
+    ])
+    const third = app.requests('/coupon/add')[2]!.body
+    expect(third).toMatchObject({
+      type: 'reward',
+      thresholdAmount: '10000',
+      reduceAmount: '550',
+      timeType: '1',
+      startTime: String(new Date('2027-01-01T00:00:00+08:00').getTime()),
+      endTime: String(new Date('2027-01-31T23:59:59+08:00').getTime()),
+      totalNumber: '99999',
+      receiveLimitNumber: '0',
+      isGrantPlatform: '1',
+    })
+    expect(third).not.toHaveProperty('days')
+    expect(third).not.toHaveProperty('receiveLimitNumberType')
+    expect(app.modals().at(-1)).toBe(
+      '【早餐券】失败：网络超时，请求失败；\n【午市满减券】失败：优惠券名称已存在',
+    )
+    expect(cardNames(app)).toEqual(['早餐券', '午市满减券'])
+    expect(app.text()).toContain('优惠券1')
+    expect(app.text()).toContain('优惠券2')
+    expect(app.text()).not.toContain('优惠券3')
+    expect(app.sandbox.state.promotions.coupons[0]!.name).toBe('晚餐券')
+  })
+
+  it('replaces itself with the list 3000 ms after every card was created', async () => {
+    const app = await openForm()
+    await fillCard(app, 1, '早餐券')
+    await app.tap('[data-test="navbar-right"]')
+    expect(app.toasts().at(-1)).toBe('优惠券添加成功')
+    await app.advance(2999)
+    expect(app.route()).toBe(FORM)
+    await app.advance(1)
+    expect(app.navigations.at(-1)).toEqual({ kind: 'replace', url: '/pages/coupon/coupon' })
+  })
+
+  it('refuses a card and brings its field into view before anything is sent', async () => {
+    const app = await openForm()
+    await app.tap('[data-test="navbar-right"]')
+    expect(app.toasts()).toEqual(['请添加优惠券1名称！'])
+    expect(app.requests('/coupon/add')).toEqual([])
+  })
+})

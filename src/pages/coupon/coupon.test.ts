@@ -1,0 +1,87 @@
+import { describe, expect, it } from 'vitest'
+import { mountApp, type Mounted } from '@/test/kit'
+import { callHook } from '@/host/hooks'
+import { currentPage } from '@/host/nav'
+import { COUPON_IDS } from '../../../sandbox/data/promotions'
+
+const LIST = 'pages/coupon/coupon'
+
+const coupons = (app: Mounted) =>
+  [...app.el().querySelectorAll<HTMLElement>('[data-test="coupon"]')].map((c) =>
+    c.textContent!.replace(/\s+/g, ''),
+  )
+
+async function openList(): Promise<Mounted> {
+  const app = await mountApp({ below: ['pages/shop/shop'], route: LIST, signedIn: true })
+  await app.settle()
+  return app
+}
+
+describe('coupon list', () => {
+  it('lists the waiting coupons with their offer and validity, and pages once per bottom reach', async () => {
+    const app = await openList()
+    expect(app.requests('/coupon/list').map((e) => e.query)).toEqual([
+      { pageNo: '1', state: '1', isGrantPlatform: '' },
+    ])
+    const shown = coupons(app)
+    expect(shown).toHaveLength(10)
+    expect(shown[0]).toBe('午市满减券满100减10元有效期2027-01-01至2027-01-31详情')
+    expect(shown[1]).toBe('新客折扣券满0打8.5折，最多优惠20元有效期自领取日3天内有效详情')
+    const reach = () => callHook(currentPage()!.vm!, 'onReachBottom')
+    reach()
+    reach()
+    await app.advance(500)
+    expect(app.requests('/coupon/list').map((e) => (e.query as { pageNo: string }).pageNo)).toEqual([
+      '1',
+      '2',
+    ])
+    expect(coupons(app)).toHaveLength(12)
+    reach()
+    await app.advance(500)
+    expect(app.requests('/coupon/list')).toHaveLength(2)
+    expect(app.text()).toContain('没有更多了')
+  })
+
+  it('asks the 已授权 tab with isGrantPlatform and an empty state', async () => {
+    const app = await openList()
+    await app.tap('已授权')
+    expect(app.requests('/coupon/list').at(-1)?.query).toEqual({
+      pageNo: '1',
+      state: '',
+      isGrantPlatform: 'true',
+    })
+    expect(coupons(app).map((c) => c.slice(0, 5))).toEqual(['开业庆典券'])
+  })
+
+  it('activates the chosen coupons once and shows the list afresh', async () => {
+    const app = await openList()
+    await app.tap('[data-test="navbar-right"]')
+    await app.tap('激活')
+    expect(app.toasts()).toEqual(['请先选择优惠券！'])
+    const boxes = [...app.el().querySelectorAll<HTMLInputElement>('[data-test="coupon"] input')]
+    boxes[0]!.click()
+    boxes[1]!.click()
+    await app.settle()
+    await app.tap('激活')
+    expect(app.modals()).toEqual(['是否确认激活选中的优惠券？'])
+    await app.answer(true)
+    expect(app.requests('/coupon/activation').map((e) => e.body)).toEqual([
+      { ids: `${COUPON_IDS.lunch},${COUPON_IDS.discount}` },
+    ])
+    expect(app.toasts().at(-1)).toBe('激活成功！')
+    await app.advance(1500)
+    expect(app.requests('/coupon/list')).toHaveLength(2)
+    expect(coupons(app)[0]).toContain('周末满减券')
+    expect(app.text()).toContain('操作')
+  })
+
+  it('refuses 操作 on an empty list', async () => {
+    const app = await openList()
+    app.sandbox.state.promotions.coupons = []
+    await app.tap('已失效')
+    expect(app.text()).toContain('暂无优惠券')
+    await app.tap('[data-test="navbar-right"]')
+    expect(app.toasts()).toEqual(['请先添加优惠券！'])
+    expect(app.text()).toContain('操作')
+  })
+})

@@ -1,0 +1,47 @@
+// Small rules the dine-in menu forms share.
+import type { ComponentPublicInstance } from 'vue'
+import { isRecord } from '@/utils/value'
+
+/** A priority while typed: above 100 becomes 100; below 1, or an emptied field, becomes 1. */
+export function clampPriority(typed: unknown): string {
+  const text = String(typed ?? '').trim()
+  const n = Number(text)
+  if (text === '' || !Number.isFinite(n) || n < 1) return '1'
+  if (n > 100) return '100'
+  return String(Math.floor(n))
+}
+
+/** A record handed over in a page path as JSON text; nothing when the text is not a record. */
+export function parseRecord(text: unknown): Record<string, unknown> | null {
+  if (typeof text !== 'string' || text === '') return null
+  try {
+    const value: unknown = JSON.parse(text)
+    return isRecord(value) ? value : null
+  } catch {
+    return null
+  }
+}
+
+/** A record as one query value. */
+export const recordParam = (record: unknown): string => encodeURIComponent(JSON.stringify(record))
+
+/** Tells the page below that its list changed, when it keeps such a flag. */
+export function raiseRefresh(page: ComponentPublicInstance | null): void {
+  const below = page as (ComponentPublicInstance & { isRefreshData?: unknown }) | null
+  if (below && 'isRefreshData' in below.$data) below.isRefreshData = true
+}
+
+/** Brings the first marked field into view. */
+export function showFirstError(root: HTMLElement | null | undefined): void {
+  const el = root?.querySelector?.('.menu-form__row--error, .menu-form__block--error')
+  if (el && typeof (el as HTMLElement).scrollIntoView === 'function')
+    (el as HTMLElement).scrollIntoView({ block: 'center', behavior: 'smooth' })
+}
+
+/** A whole number above 0 as typed: 3 and 03 pass; 0, -1, 2.5 and letters fail. */
+export function isCount(value: unknown): boolean {
+  const text = String(value ?? '').trim()
+  if (text === '') return false
+  const n = Number(text)
+  return /^\d+$/.test(String(n)) && n > 0
+}

@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest'
+import { mountApp } from '@/test/kit'
+
+const PAGE = 'pages/shop/scanner-amount/collection'
+const CALC = '/payment/pay/calculate'
+const CREATE = '/fast/pay/create/order'
+
+const open = (query: string) =>
+  mountApp({ route: `${PAGE}?${query}`, below: ['pages/shop/shop'], signedIn: true, launch: false })
+
+describe('customer pay-to-store page', () => {
+  it('without a code number it says so and asks nothing', async () => {
+    const app = await open('type=2')
+    expect(app.toasts()).toEqual(['二维码编号无法识别或编号缺省！'])
+    expect(app.requests('/payment/pay/scan')).toHaveLength(0)
+  })
+
+  it('shows whom the payment goes to and works the payable amount out only for a complete amount', async () => {
+    const app = await open('no=100201&type=1')
+    expect(app.text()).toContain('付款给栗香小馆（中华北路店）')
+    expect(app.text()).toContain('当前等级：白银会员')
+    // 1 and 12 are complete amounts, 12 with a point is not
+    for (const k of ['1', '2']) await app.tap(`[aria-label="${k}"]`)
+    expect(app.requests(CALC)).toHaveLength(2)
+    await app.tap('[aria-label="小数点"]')
+    expect(app.requests(CALC)).toHaveLength(2)
+    await app.tap('[aria-label="5"]')
+    expect(app.requests(CALC).at(-1)!.body).toEqual({ amount: '12.5', unionId: 'U-DEMO-1', point: '0' })
+    expect(app.el().querySelector('[data-test=payable]')!.textContent).toContain('￥11.88')
+  })
+
+  it('a preset amount is confirmed only once its payable amount has answered', async () => {
+    const app = await open('no=100201&type=3&amount=20')
+    const calc = app.requests(CALC)
+    expect(calc).toHaveLength(1)
+    // the payable amount is above 0, so no fully points-paid order is created
+    expect(app.requests(CREATE)).toHaveLength(0)
+    expect(app.navigations.at(-1)).toMatchObject({
+      kind: 'open',
+      url: expect.stringContaining('/pages/doPay/nBarcode'),
+    })
+  })
+})
