@@ -21,7 +21,9 @@ export default defineConfig({
   plugins: [
     rpxPlugin(),
     iconFontAsFile(fileURLToPath(new URL('./node_modules/.cache/qingli', import.meta.url))),
-    firstScreenBudget(90),
+    firstScreenBudget(90, {
+      chartScreens: ['pages/shop/report-form/detail', 'pages/shop/data-center/data-center'],
+    }),
     appDocument(),
     screenTable(fileURLToPath(new URL('./src', import.meta.url))),
     vue(),

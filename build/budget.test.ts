@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { misplaced } from './budget'
+import { chartsOutside, misplaced } from './budget'
 
 describe('first-screen budget', () => {
   it.each([
@@ -23,5 +23,37 @@ describe('first-screen budget', () => {
         },
       ]),
     ).toEqual([])
+  })
+})
+
+describe('chart screens', () => {
+  const lib = { fileName: 'echarts.js', moduleIds: ['/p/node_modules/echarts/lib/core/echarts.js'] }
+  const controls = {
+    fileName: 'options.js',
+    moduleIds: ['/p/src/components/charts/options.ts'],
+    dynamicImports: ['echarts.js'],
+  }
+  const page = (path: string, imports: string[] = [], dynamicImports: string[] = []) => ({
+    fileName: `${path.split('/').at(-1)}.js`,
+    moduleIds: [`/p/src/${path}.vue`],
+    facadeModuleId: `/p/src/${path}.vue`,
+    imports,
+    dynamicImports,
+  })
+
+  it('lets the chart library reach the chart screens only, also when it loads later', () => {
+    const detail = page('pages/shop/report-form/detail', ['options.js'])
+    const flow = page('pages/shop/order-flow/order-flow', [], ['options.js'])
+    const list = page('pages/shop/report-form/report-form', [], ['detail.js'])
+    expect(chartsOutside([lib, controls, detail, flow, list], ['pages/shop/report-form/detail'])).toEqual([
+      'pages/shop/order-flow/order-flow draws no chart but loads the chart library',
+    ])
+  })
+
+  it('notices a chart screen that no longer loads the library', () => {
+    const centre = page('pages/shop/data-center/data-center')
+    expect(chartsOutside([lib, centre], ['pages/shop/data-center/data-center'])).toEqual([
+      'pages/shop/data-center/data-center draws charts but never loads the chart library',
+    ])
   })
 })

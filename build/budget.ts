@@ -11,6 +11,7 @@ interface Chunk {
   isEntry?: boolean
   facadeModuleId?: string | null
   imports?: string[]
+  dynamicImports?: string[]
   viteMetadata?: { importedCss: Set<string> }
 }
 
@@ -36,9 +37,56 @@ export function misplaced(files: { fileName: string; moduleIds: string[]; css?: 
   return [...new Set(found)]
 }
 
+const CHARTS = /[\\/]node_modules[\\/](echarts|zrender)[\\/]/
+const PAGE = /[\\/]src[\\/](pages[\\/].+)\.vue$/
+
+export interface ChunkInfo {
+  fileName: string
+  moduleIds: string[]
+  facadeModuleId?: string | null
+  imports?: string[]
+  dynamicImports?: string[]
+}
+
+/**
+ * Where the chart library reaches a screen that draws no chart, or no longer reaches one that does: for
+ * each page's chunk, what it loads with it and what it may load later (other pages apart).
+ */
+export function chartsOutside(chunks: ChunkInfo[], chartScreens: string[]): string[] {
+  const byName = new Map(chunks.map((c) => [c.fileName, c]))
+  const pageOf = (c: ChunkInfo | undefined) => {
+    const m = c?.facadeModuleId ? PAGE.exec(c.facadeModuleId) : null
+    return m ? m[1]!.replace(/\\/g, '/') : null
+  }
+  const found: string[] = []
+  for (const chunk of chunks) {
+    const page = pageOf(chunk)
+    if (!page) continue
+    const seen = new Set<string>()
+    const visit = (name: string) => {
+      const c = byName.get(name)
+      if (seen.has(name) || (c !== chunk && pageOf(c))) return
+      seen.add(name)
+      c?.imports?.forEach(visit)
+      c?.dynamicImports?.forEach(visit)
+    }
+    visit(chunk.fileName)
+    const charts = [...seen].some((name) => byName.get(name)?.moduleIds.some((id) => CHARTS.test(id)))
+    const drawsCharts = chartScreens.includes(page)
+    if (charts && !drawsCharts) found.push(`${page} draws no chart but loads the chart library`)
+    if (!charts && drawsCharts) found.push(`${page} draws charts but never loads the chart library`)
+  }
+  return found
+}
+
+export interface BudgetOptions {
+  /** The screens that draw charts; every other screen must leave the chart library out. */
+  chartScreens?: string[]
+}
+
 /** Sums what the first screen loads (the entry, its static imports and their CSS) and fails past the limit,
  * or when it holds a library of a later screen or an inlined font. */
-export function firstScreenBudget(limitKb: number): Plugin {
+export function firstScreenBudget(limitKb: number, opts: BudgetOptions = {}): Plugin {
   return {
     name: 'qingli-first-screen-budget',
     apply: 'build',
@@ -74,6 +122,13 @@ export function firstScreenBudget(limitKb: number): Plugin {
       )
       if (wrong.length)
         this.error(`the first screen holds what belongs to later screens: ${wrong.join('; ')}`)
+      if (opts.chartScreens) {
+        const chunks = Object.values(files)
+          .filter((c) => c.type === 'chunk')
+          .map((c) => ({ ...c, moduleIds: c.moduleIds ?? Object.keys(c.modules ?? {}) }))
+        const astray = chartsOutside(chunks, opts.chartScreens)
+        if (astray.length) this.error(`charts out of place: ${astray.join('; ')}`)
+      }
       const kb = total / 1024
       this.info(
         `first screen: ${kb.toFixed(1)} kB gzip JavaScript and CSS in ${seen.size} files (limit ${limitKb} kB)`,

@@ -119,18 +119,36 @@ test('2 of the 5 uses of a voucher are verified on the confirmation page, and ba
   request,
 }) => {
   const list = await openOrders(page, request)
+  const affirm = page.locator(AFFIRM)
+  const result = page.locator(RESULT)
+  const confirm = affirm.locator('.affirm__btn', { hasText: '确认核销' })
+
+  // the server refuses the uses asked for: its reason is shown, and nothing changed
   await card(list, 'QL0000000602').getByRole('button', { name: '确认核销' }).click()
   await typeCode(page, MULTI)
-  const affirm = page.locator(AFFIRM)
+  await expect(affirm.getByText('剩余3份')).toBeVisible()
+  await affirm.getByRole('radio', { name: '2份' }).click()
+  await affirm.getByText('已与顾客确认核销份数').click()
+  await page.route('**/order/verification/code', (route) =>
+    route.fulfill({ json: { code: 40017, data: null, message: '核销次数不正确&type=success' } }),
+  )
+  await confirm.click()
+  await expect(result.getByText('核销失败')).toBeVisible()
+  await expect(result.getByText('失败原因：核销次数不正确&type=success')).toBeVisible()
+  await shot(page, 'codepalte-result-error')
+  await page.unroute('**/order/verification/code')
+  await result.getByRole('button', { name: '返回' }).click()
+  await expect(page.locator(LIST)).toBeVisible()
+
+  await card(list, 'QL0000000602').getByRole('button', { name: '确认核销' }).click()
+  await typeCode(page, MULTI)
   await expect(affirm).toBeVisible()
   await expect(affirm.getByText('剩余3份')).toBeVisible()
-  const confirm = affirm.locator('.affirm__btn', { hasText: '确认核销' })
   await affirm.getByRole('radio', { name: '2份' }).click()
   await expect(confirm).toBeDisabled()
   await affirm.getByText('已与顾客确认核销份数').click()
   await shot(page, 'codepalte-affirm')
   await confirm.dblclick()
-  const result = page.locator(RESULT)
   await expect(result.getByText('核销成功')).toBeVisible()
   await shot(page, 'codepalte-result-success')
   expect((await requestLog(request, '/order/verification/code')).map((e) => e.body)).toEqual([
@@ -140,19 +158,13 @@ test('2 of the 5 uses of a voucher are verified on the confirmation page, and ba
   await expect(page.locator(LIST)).toBeVisible()
   await expect(page.locator(AFFIRM)).toHaveCount(0)
 
-  // the same voucher again, asking for more uses than are left: the server's reason is shown
+  // the list was loaded again: the one use left is verified whole, after the plain confirmation
+  await expect.poll(async () => (await requestLog(request, '/order/list')).length).toBe(2)
+  await expect(page.getByText('加载中...')).toBeHidden()
   await card(list, 'QL0000000602').getByRole('button', { name: '确认核销' }).click()
   await typeCode(page, MULTI)
-  await expect(affirm.getByText('剩余3份')).toBeVisible()
-  await affirm.getByRole('radio', { name: '2份' }).click()
-  await affirm.getByText('已与顾客确认核销份数').click()
-  await page.route('**/order/verification/code', (route) =>
-    route.fulfill({ json: { code: 40017, data: null, message: '核销次数不正确&type=success' } }),
-  )
-  await affirm.locator('.affirm__btn', { hasText: '确认核销' }).click()
-  await expect(result.getByText('核销失败')).toBeVisible()
-  await expect(result.getByText('失败原因：核销次数不正确&type=success')).toBeVisible()
-  await shot(page, 'codepalte-result-error')
+  await expect(page.locator('.host-modal')).toContainText('是否确认核销该订单？')
+  await expect(page.locator(AFFIRM)).toHaveCount(0)
 })
 
 test('a hotel accepts one booking and refuses another with a reason', async ({ page, request }) => {

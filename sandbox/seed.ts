@@ -22,6 +22,7 @@ import { seedOrders } from './data/orders'
 import { cataloguePictures, seedCatalogues } from './data/catalogues'
 import { catalogueProductPictures, seedCatalogueProducts } from './data/catalogue-products'
 import { hotelPictures, seedHotel } from './data/hotel'
+import { seedCashRegister } from './data/cash-register'
 import { seedPromotions } from './data/promotions'
 import { playPictures, playVideos, seedPlay } from './data/play'
 import { scanOrderMenuPictures, seedScanOrderMenu } from './data/scan-order-menu'
@@ -361,6 +362,7 @@ export function seedState(): SandboxState {
     products,
     productSales: seedProductSales(),
     hotel: seedHotel(),
+    cashRegister: seedCashRegister(),
     promotions: seedPromotions(),
     play,
     scanOrderMenu: seedScanOrderMenu(),

@@ -13,6 +13,7 @@ import type { ProductsState } from './data/products'
 import type { SandboxOrder } from './data/product-sales'
 import type { CataloguesState } from './data/catalogues'
 import type { HotelState } from './data/hotel'
+import type { CashRegisterState } from './data/cash-register'
 import type { PromotionsState } from './data/promotions'
 import type { PlayState } from './data/play'
 import type { ScanOrderMenuState } from './data/scan-order-menu'
@@ -148,6 +149,7 @@ export interface SandboxState {
   /** Orders of the product store's products, as their sales records list them. */
   productSales: SandboxOrder[]
   hotel: HotelState
+  cashRegister: CashRegisterState
   promotions: PromotionsState
   play: PlayState
   scanOrderMenu: ScanOrderMenuState

@@ -1,10 +1,32 @@
 # Installs what a fresh clone lacks: npm packages, and a Chromium for the browser tests.
 set -e
 cd "$(dirname "$0")/.."
-if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
+# The install is judged by the lock file's content, never by file dates (a checkout or a copy changes
+# those): the lock file's digest is kept beside the packages after each install.
+STAMP=node_modules/.qingli-lock-digest
+lock_digest() {
+  node -e 'const c=require("crypto"),f=require("fs");process.stdout.write(c.createHash("sha256").update(f.readFileSync("package-lock.json")).digest("hex"))'
+}
+ensure_packages() {
+  local want
+  want="$(lock_digest)"
+  if [ -d node_modules ] && [ "$(cat "$STAMP" 2>/dev/null)" = "$want" ]; then return; fi
+  # packages installed before the digest was kept: take them when they match the lock file
+  if [ -d node_modules ] && [ ! -f "$STAMP" ] && npm ls --all >/dev/null 2>&1; then
+    echo "$want" >"$STAMP"
+    return
+  fi
+  if [ -L node_modules ]; then
+    # a linked folder belongs to another tree: it is never emptied from here
+    echo "node_modules links to $(readlink node_modules), which does not match package-lock.json;" \
+      "run npm ci there, or remove the link." >&2
+    return
+  fi
   echo "Installing npm packages..."
   npm ci --no-audit --no-fund
-fi
+  echo "$want" >"$STAMP"
+}
+ensure_packages
 
 find_chromium() {
   if [ -n "$CHROMIUM_PATH" ] && [ -x "$CHROMIUM_PATH" ]; then echo "$CHROMIUM_PATH"; return; fi

@@ -126,6 +126,13 @@ function menus(): Record<string, MenuEntry[]> {
       entry('商品管理', 'menu_2', '/pages/shop/product/general/goods/goods'),
       entry('套餐管理', 'menu_2', '/pages/shop/product/general/general'),
       staff,
+      // the cash register's records
+      entry('交易流水', 'menu_19', '/pages/shop/order-flow/order-flow'),
+      entry('报表', 'menu_8', '/pages/shop/report-form/report-form'),
+      entry('对账', 'menu_15', '/pages/shop/reconciliation/reconciliation'),
+      entry('到账记录', 'menu_5', '/pages/shop/arrival-record/arrival-record'),
+      entry('财务管理', 'menu_6', '/pages/shop/finance-admin/finance-admin'),
+      entry('数据中心', 'menu_8', '/pages/shop/data-center/data-center'),
     ],
     [S.specialty]: [
       store,

@@ -1,5 +1,6 @@
 // The hot products of each store and their sales, with expiry dates around the moment of seeding so that
 // every warning of the home shows: due in a few days, none set, already passed, far off, and offline.
+// Every product on sale has sold, and shows a picture of its own store's kind.
 import { STORE_IDS } from '../seed'
 
 export interface HotProduct {
@@ -74,12 +75,14 @@ export function seedHotProducts(now = Date.now()): HotProductState {
     product(6, R, '午市工作餐', { expiresIn: 5 * DAY + 23 * HOUR, salePrice: 1990, marketPrice: 2500 }),
     product(7, H, '山景大床房含双早', {
       productType: 1,
+      images: [{ url: 'seed/hotel-room-1-1.svg' }],
       expiresIn: 60 * DAY,
       salePrice: 35800,
       marketPrice: 45800,
     }),
     product(8, G, '青栗矿泉水整箱', {
       productType: 6,
+      images: [{ url: 'seed/goods-773.svg' }],
       expiresIn: 200 * DAY,
       salePrice: 3600,
       marketPrice: 4200,
@@ -88,10 +91,12 @@ export function seedHotProducts(now = Date.now()): HotProductState {
   const sales: ProductSales[] = [
     { productId: products[0]!.id, number: 1523, price: 4264400 },
     { productId: products[1]!.id, number: 86, price: 1444800 },
+    { productId: products[2]!.id, number: 64, price: 63360 },
     { productId: products[3]!.id, number: 12, price: 6000 },
     { productId: products[4]!.id, number: 40, price: 112000 },
     { productId: products[5]!.id, number: 230, price: 457700 },
     { productId: products[6]!.id, number: 31, price: 1109800 },
+    { productId: products[7]!.id, number: 18, price: 64800 },
   ]
   return { products, sales }
 }

@@ -456,7 +456,7 @@ function general(s: Seeder): void {
   s.add(G, ORDER_IDS.general, {
     productType: 6,
     orderName: '青栗精品咖啡豆 500g',
-    image: 'seed/product-4.svg',
+    image: 'seed/store-general.svg',
     price: 6800,
     totalPrice: 6800,
     totalNumber: 1,
@@ -464,12 +464,12 @@ function general(s: Seeder): void {
     fenxiaoType: 2,
     clientName: '青栗小程序',
     remarkInfo: { buyerMessage: '' },
-    orderItem: [line('1790000000000000761', '青栗精品咖啡豆 500g', 1, 6800, 'seed/product-4.svg')],
+    orderItem: [line('1790000000000000761', '青栗精品咖啡豆 500g', 1, 6800, 'seed/store-general.svg')],
   })
   s.add(G, '1790000000000000662', {
     productType: 6,
     orderName: '手冲咖啡体验课',
-    image: 'seed/product-3.svg',
+    image: 'seed/store-general.svg',
     price: 0,
     totalPrice: 0,
     subState: 'DONE',

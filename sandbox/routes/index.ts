@@ -32,6 +32,7 @@ import { registerStoreProfile } from './store-profile'
 import { registerUser } from './user'
 import { registerScanOrderMenu } from './scan-order-menu'
 import { registerScanOrderDishes } from './scan-order-dishes'
+import { registerCashRegister } from './cash-register'
 import { registerCollection } from './collection'
 
 export function registerRoutes(router: Router): Router {
@@ -74,6 +75,7 @@ export function registerRoutes(router: Router): Router {
   registerDistrict(router)
   registerPicker(router)
   registerSettle(router)
+  registerCashRegister(router)
   registerDocuments(router)
   registerCollection(router)
   registerFiles(router)

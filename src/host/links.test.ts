@@ -19,6 +19,8 @@ describe('server targets', () => {
       { kind: 'browser', url: 'https://www.example.com/pages/shop/shop' },
     ],
     ['http://www.example.com/', null],
+    ['https://user:secret@www.example.com/', null],
+    ['https://www.example.com@evil.example.com/pages/shop/shop', null],
     ['javascript:alert(1)//pages/shop/shop', null],
     ['data:text/html,<b>pages</b>', null],
     ['//evil.example.com/pages/shop/staff/staff', null],

@@ -14,7 +14,8 @@ function textOf(target: unknown): string {
 function httpsAddress(text: string): string | null {
   try {
     const url = new URL(text)
-    return url.protocol === 'https:' && url.hostname ? url.href : null
+    const plain = !url.username && !url.password
+    return url.protocol === 'https:' && url.hostname && plain ? url.href : null
   } catch {
     return null
   }

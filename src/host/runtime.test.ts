@@ -26,6 +26,8 @@ describe('runtime', () => {
     '/relative/path',
     '//example.com/no-scheme',
     'ftp://example.com/file',
+    'https://user:secret@example.com/',
+    'https://bank.example.com@evil.example.com/',
     '',
   ])('refuses to open %j', async (url) => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null)

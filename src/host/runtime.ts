@@ -50,6 +50,10 @@ export function openURL(url: string): Promise<void> {
   if (parsed.protocol !== 'https:') {
     return Promise.reject<void>({ errMsg: 'openURL:fail only https addresses open' } satisfies RuntimeError)
   }
+  // a user name or password in the address is how a link dresses one host up as another
+  if (parsed.username || parsed.password) {
+    return Promise.reject<void>({ errMsg: 'openURL:fail address with credentials' } satisfies RuntimeError)
+  }
   try {
     window.open(parsed.href, '_blank', 'noopener,noreferrer')
   } catch {

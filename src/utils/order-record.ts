@@ -4,6 +4,9 @@ import dayjs from 'dayjs'
 import { orderStatusOf, type OrderStatusEntry } from './codeTables'
 import { regFenToYuan } from './money'
 
+/** The app-wide event of an order handled on one screen, so that the 订单 tab shows it as it now is. */
+export const ORDER_CHANGED = 'orderChanged'
+
 /** Whole fen, as a number or numeric text. */
 export type FenAmount = number | string
 /** "YYYY-MM-DD HH:mm:ss" in local time. */

@@ -35,6 +35,8 @@ describe('sanitizeHtml', () => {
     ['a link with backslashes', '<a href="\\\\evil.test\\p">a</a>', '<a>a</a>'],
     ['a relative link', '<a href="/pages/my/my">a</a>', '<a>a</a>'],
     ['a mail link', '<a href="mailto:a@x.test">a</a>', '<a>a</a>'],
+    ['a link with a password', '<a href="https://user:secret@x.test/p">a</a>', '<a>a</a>'],
+    ['a link dressed as another host', '<a href="https://bank.test@evil.test/p">a</a>', '<a>a</a>'],
     ['a picture from a host without a scheme', '<img src="//evil.test/b.gif">', '<img>'],
   ])('drops %s', (_name, html, safe) => {
     expect(sanitizeHtml(html)).toBe(safe)

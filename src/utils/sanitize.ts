@@ -16,8 +16,18 @@ const ALLOWED_ATTR =
 const ALLOWED_URI = /^(?:https?:|data:|(?![/\\]{2})[^a-z:]|[a-z0-9+.-]+(?:[^a-z0-9+.\-:]|$))/i
 const URL_ATTRS = ['href', 'src', 'poster']
 const IMAGE_DATA = /^\s*data:image\//i
-/** Links lead only to absolute http(s) addresses. */
+/** Links lead only to absolute http(s) addresses, with no user name or password before the host. */
 const LINK = /^https?:\/\/[^/\\]/i
+
+function plainLink(value: string): boolean {
+  if (!LINK.test(value)) return false
+  try {
+    const url = new URL(value)
+    return !url.username && !url.password
+  } catch {
+    return false
+  }
+}
 
 const TEXT_ALIGN = /(?:^|;)\s*text-align\s*:\s*(left|center|right|justify)\s*(?:;|$)/i
 
@@ -38,7 +48,7 @@ function instance(): DOMPurify {
     if (!URL_ATTRS.includes(data.attrName)) return
     const value = data.attrValue.trim()
     if (data.attrName === 'href') {
-      if (!LINK.test(value)) data.keepAttr = false
+      if (!plainLink(value)) data.keepAttr = false
       return
     }
     if (/^[/\\]{2}/.test(value)) {

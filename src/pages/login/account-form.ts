@@ -1,16 +1,13 @@
 // What the account forms share: the busy submit button and the test of every rule before a call.
 import { defineComponent } from 'vue'
-import type { FormInstance } from 'vant'
 import type { ApiEnvelope } from '@/api/define'
 import { toast } from '@/host/ui'
+import { validateForm } from '@/utils/validate-form'
 import { serverText } from './sms-code'
 
-/** Tests every rule of a form; the failing fields show their messages. */
+/** Tests every rule of a form; the failing fields show their messages and the first comes into view. */
 export function rulesPass(form: unknown): Promise<boolean> {
-  return (form as FormInstance).validate().then(
-    () => true,
-    () => false,
-  )
+  return validateForm(form)
 }
 
 export const accountFormMixin = defineComponent({

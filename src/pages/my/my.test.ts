@@ -106,6 +106,10 @@ describe('我的 tab', () => {
     expect(app.page<{ status: number }>().status).toBe(0)
     expect(app.text()).toContain('请选择营业状态')
     await app.tap('已歇业')
+    const confirm = app.el().querySelector<HTMLElement>('[data-test="status-confirm"]')!
+    confirm.click()
+    confirm.click()
+    await app.settle()
     await app.tap('[data-test="status-confirm"]')
     expect(app.requests('/store/close')).toHaveLength(1)
     expect(app.page<{ statusShow: boolean }>().statusShow).toBe(false)

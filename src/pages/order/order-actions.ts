@@ -4,10 +4,11 @@
 import { defineComponent } from 'vue'
 import type { ApiEnvelope } from '@/api'
 import { HttpReplyError } from '@/api/http'
+import { emit } from '@/host/events'
 import { open, switchTab } from '@/host/nav'
 import { scanCode } from '@/host/scan'
 import { modal, toast, topTip } from '@/host/ui'
-import { isMultiUseVoucher, statusOf, type OrderRecord } from '@/utils/order-record'
+import { isMultiUseVoucher, ORDER_CHANGED, statusOf, type OrderRecord } from '@/utils/order-record'
 import { isRecord } from '@/utils/value'
 import { voucherCodeFrom } from '@/utils/voucher'
 import ShippingPopup from './components/shipping-popup.vue'
@@ -160,6 +161,7 @@ export const orderActionsMixin = defineComponent({
     },
     /** What a page does after an action succeeded; the details return to the 订单 tab. */
     afterActionSuccess() {
+      emit(ORDER_CHANGED)
       this.actionLater(() => switchTab('/pages/order/order').catch(() => undefined), 1500)
     },
 
@@ -359,6 +361,8 @@ export const orderActionsMixin = defineComponent({
       this.showExpressPicker = false
     },
     popConfirm() {
+      // a second tap on the closing popup asks nothing more
+      if (!this.showFahuo) return
       this.showFahuo = false
       this.actionLater(() => void this.openModal(this.orderId, 5), 500)
     },

@@ -285,6 +285,20 @@ describe('order details: actions', () => {
     expect(app.route()).toBe('pages/order/order')
   })
 
+  it('sends one rejection for a triple tap on 确定拒绝, also while the popup closes', async () => {
+    const app = await openDetails(ORDER_IDS.hotelWaiting, 'hotel')
+    await app.tap('拒绝订单')
+    const confirm = [...document.querySelectorAll<HTMLElement>('.u-popup button')].find((b) =>
+      b.textContent?.includes('确定拒绝'),
+    )!
+    confirm.click()
+    confirm.click()
+    await app.settle()
+    confirm.click()
+    await app.settle()
+    expect(app.requests('/order/reject')).toHaveLength(1)
+  })
+
   it('sends a typed reason as it was typed, and refuses one of blanks only', async () => {
     const app = await openDetails(ORDER_IDS.hotelWaiting, 'hotel')
     await app.tap('拒绝订单')
@@ -360,7 +374,6 @@ describe('order details: refunds', () => {
     ['60', '退款金额需小于付款金额'],
     ['', '请输入退款金额'],
     ['0', '请输入正确的退款金额'],
-    ['0.291', '请输入正确的退款金额'],
     ['.', '请输入正确的退款金额'],
   ])('refuses the partial amount "%s" with "%s"', async (typed, text) => {
     const app = await refundPopup(ORDER_IDS.refund)
@@ -386,6 +399,47 @@ describe('order details: refunds', () => {
       { orderId: ORDER_IDS.refund, refundPrice: '5000', refundPriceType: '2', rejectReason: '' },
     ])
   })
+
+  it.each([
+    ['10.555', '10.55'],
+    ['12.3.4', '12.34'],
+    ['-3.999', '3.99'],
+  ])('keeps "%s" typed as the refund amount as "%s"', async (typed, kept) => {
+    const app = await refundPopup(ORDER_IDS.refund)
+    await inPopup(app, '部分退')
+    await typeAmount(app, typed)
+    expect(popup().querySelector<HTMLInputElement>('.refund-pop__amount')!.value).toBe(kept)
+  })
+
+  it.each([
+    ['全部退', ORDER_IDS.refund, '/order/refund', '去退款'],
+    ['部分退', ORDER_IDS.refund, '/order/refund', '去退款'],
+    ['拒绝', ORDER_IDS.refundToRefuse, '/order/reject/refund', '拒绝'],
+  ])(
+    'sends one answer for a triple tap on 确认提交 (%s), also while the popup closes',
+    async (how, id, path, button) => {
+      const app = await refundPopup(id, button)
+      if (button === '拒绝') {
+        const area = popup().querySelector<HTMLTextAreaElement>('textarea')!
+        area.value = '已用餐'
+        area.dispatchEvent(new Event('input'))
+      } else {
+        await inPopup(app, how)
+        if (how === '部分退') await typeAmount(app, '1')
+      }
+      await app.settle()
+      const submit = [...popup().querySelectorAll<HTMLElement>('button')].find(
+        (b) => b.textContent?.trim() === '确认提交',
+      )!
+      submit.click()
+      submit.click()
+      await app.settle()
+      submit.click()
+      await app.settle()
+      expect(app.requests(path)).toHaveLength(1)
+      expect(app.toasts()).toEqual(['操作成功'])
+    },
+  )
 
   it('refunds in full the paid price, whatever was typed for a partial refund', async () => {
     const app = await refundPopup(ORDER_IDS.refund)

@@ -252,6 +252,58 @@ describe('order list: loading', () => {
   })
 })
 
+describe('order list: after the details', () => {
+  const pendingIds = (app: Mounted) =>
+    (app.page<{ dataList: { id?: unknown; subState?: unknown }[] }>().dataList ?? [])
+      .filter((o) => o.subState === 'APPLY_REFUND')
+      .map((o) => String(o.id))
+
+  it.each([
+    ['agreed', ORDER_IDS.refund, '去退款'],
+    ['refused', ORDER_IDS.refundToRefuse, '拒绝'],
+  ])('no longer shows a refund %s on the details as pending when shown again', async (_how, id, button) => {
+    const app = await openList()
+    expect(pendingIds(app)).toContain(id)
+    await app.open('/pages/order/order-details?id=' + id)
+    await app.tap(button)
+    const popup = document.querySelector<HTMLElement>('.refund-pop')!
+    if (button === '拒绝') {
+      const area = popup.querySelector<HTMLTextAreaElement>('textarea')!
+      area.value = '已用餐'
+      area.dispatchEvent(new Event('input'))
+      await app.settle()
+    }
+    ;[...popup.querySelectorAll<HTMLElement>('button')]
+      .find((b) => b.textContent?.trim() === '确认提交')!
+      .click()
+    await app.settle()
+    expect(app.toasts()).toContain('操作成功')
+    const before = queries(app).length
+    await app.back()
+    await app.advance(1000)
+    expect(queries(app)).toHaveLength(before + 1)
+    expect(pendingIds(app)).not.toContain(id)
+  })
+
+  it('reloads after a voucher verified on the details, and not after a look only', async () => {
+    const app = await openList()
+    await app.open('/pages/order/order-details?id=' + ORDER_IDS.single)
+    await app.back()
+    await app.advance(1000)
+    expect(queries(app)).toHaveLength(1)
+    await app.open('/pages/order/order-details?id=' + ORDER_IDS.single)
+    await app.tap('确认核销')
+    await until(app, () => !!document.querySelector('.host-scan'))
+    expect(feedScan(VOUCHER_CODES.single)).toBe(true)
+    await app.settle()
+    await app.answer(true)
+    await app.advance(1500)
+    expect(app.route()).toBe(ROUTE)
+    await app.advance(1000)
+    expect(queries(app)).toHaveLength(2)
+  })
+})
+
 describe('order list: cards', () => {
   it.each([
     ['WAITING restaurant', rec({ productType: 2 }), '待使用'],
@@ -568,9 +620,12 @@ describe('order list: actions', () => {
     await ship(0)
     expect(document.body.textContent).toContain('请选择物流公司')
     const popup = () => document.querySelector<HTMLElement>('.shipping')!
-    ;[...popup().querySelectorAll<HTMLElement>('button')]
-      .find((b) => b.textContent?.trim() === '确定')!
-      .click()
+    const confirm = [...popup().querySelectorAll<HTMLElement>('button')].find(
+      (b) => b.textContent?.trim() === '确定',
+    )!
+    // a double tap asks once
+    confirm.click()
+    confirm.click()
     await app.settle()
     await app.advance(499)
     expect(app.modals()).toEqual([])

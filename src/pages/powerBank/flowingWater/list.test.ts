@@ -152,6 +152,9 @@ describe('power-bank whitelist', () => {
     await app.fill('.sheet__form [name=name]', '周青')
     await app.fill('.sheet__form [name=mobile]', '13700000009')
     await app.tap('.sheet__form ~ .sheet__save')
+    // a second tap on the closing sheet adds nothing
+    await app.tap('.sheet__form ~ .sheet__save')
+    expect(app.requests('/member/whitelists/add')).toHaveLength(1)
     expect(app.requests('/member/whitelists/add')[0]!.body).toEqual({
       name: '周青',
       mobile: '13700000009',
@@ -160,6 +163,7 @@ describe('power-bank whitelist', () => {
     expect(app.toasts()).toEqual(['新增成功'])
     expect(app.el().querySelectorAll('.entry')).toHaveLength(4)
     await app.tap('.white__add')
+    await app.tap('手动添加')
     await app.tap('.sheet__form ~ .sheet__save')
     expect(app.toasts().at(-1)).toBe('账号13700000009已在白名单中')
     expect(app.el().querySelector<HTMLInputElement>('.sheet__form [name=name]')!.value).toBe('周青')

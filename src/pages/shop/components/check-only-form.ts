@@ -1,6 +1,7 @@
 // A form that only checks what is typed: saving tests the rules of its form control `uForm` and, when
 // they pass, keeps the button busy for a while; nothing is sent or stored.
 import { defineComponent } from 'vue'
+import { validateForm } from '@/utils/validate-form'
 
 export const SUBMIT_DELAY = 1500
 
@@ -15,9 +16,7 @@ export const checkOnlyFormMixin = defineComponent({
     async submit() {
       if (this.busy) return
       this.busy = true
-      try {
-        await (this.$refs.uForm as { validate: () => Promise<void> }).validate()
-      } catch {
+      if (!(await validateForm(this.$refs.uForm))) {
         this.busy = false
         return
       }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { thumbOffset } from './home-menu.vue'
+import { mount } from '@vue/test-utils'
+import HomeMenu, { thumbOffset, type PlacedEntry } from './home-menu.vue'
 
 describe('the menu scroll indicator', () => {
   it.each([
@@ -10,5 +11,20 @@ describe('the menu scroll indicator', () => {
     [0, 400, 400, 0],
   ])('scrolled %d of %d seen through %d puts the thumb at %d %%', (scrolled, content, visible, offset) => {
     expect(thumbOffset(scrolled, content, visible)).toBe(offset)
+  })
+})
+
+describe('the menu after a store switch', () => {
+  const entries = (store: string): PlacedEntry[] =>
+    Array.from({ length: 6 }, (_, i) => ({ name: `${store}${i}`, path: '', iconUrl: '' }))
+
+  it('shows the next store from its first entries, with the indicator at the left', async () => {
+    const menu = mount(HomeMenu, { props: { rowOne: entries('甲'), rowTwo: [] } })
+    const area = menu.get('[data-test="menu-area"]').element as HTMLElement
+    area.scrollLeft = 300
+    await menu.setProps({ rowOne: entries('乙') })
+    await menu.vm.$nextTick()
+    expect(area.scrollLeft).toBe(0)
+    expect(menu.get('.home-menu__thumb').attributes('style')).toContain('left: 0%')
   })
 })

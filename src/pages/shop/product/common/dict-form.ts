@@ -6,6 +6,7 @@ import type { FieldRule } from 'vant'
 import { back } from '@/host/nav'
 import { toast } from '@/host/ui'
 import type { ApiEnvelope } from '@/api'
+import { validateForm } from '@/utils/validate-form'
 
 export const SAVE_DELAY = 500
 /** The success toast's time on screen; the form goes back when it closes. */
@@ -54,9 +55,7 @@ export const dictFormMixin = defineComponent({
         return
       }
       this.loading = true
-      try {
-        await (this.$refs.uForm as { validate: () => Promise<void> }).validate()
-      } catch {
+      if (!(await validateForm(this.$refs.uForm))) {
         this.loading = false
         return
       }

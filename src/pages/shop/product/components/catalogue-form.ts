@@ -10,6 +10,7 @@ import { getImgUrl } from '@/utils/images'
 import { isRecord, textOf } from '@/utils/value'
 import { isSortValue } from '@/common'
 import type { ApiEnvelope } from '@/api'
+import { validateForm } from '@/utils/validate-form'
 
 export const SAVE_DELAY = 500
 /** The success toast's time on screen; the form goes back when it closes. */
@@ -137,9 +138,7 @@ export const catalogueFormBase = defineComponent({
         return
       }
       this.btnLoading = true
-      try {
-        await (this.$refs.uForm as { validate: () => Promise<void> }).validate()
-      } catch {
+      if (!(await validateForm(this.$refs.uForm))) {
         this.btnLoading = false
         return
       }

@@ -2,6 +2,7 @@
 // The editors decide how a failure shows (a marked row, a toast).
 import { isYuanAmount } from '@/utils/money'
 import { isBlank } from '@/utils/value'
+import type { FormFailure } from '@/utils/validate-form'
 
 export interface Rule<F> {
   message: string
@@ -50,6 +51,11 @@ export function failures<F>(rules: Rules<F>, form: F): [string, string][] {
     if (message) out.push([field, message])
   }
   return out
+}
+
+/** Failures as the form check tells them; `prefix` leads to the field's input name. */
+export function asFailures(failed: [string, string][], prefix = ''): FormFailure[] {
+  return failed.map(([name, message]) => ({ name: prefix + name, message }))
 }
 
 /** A typed amount without any minus sign. */

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { on, off } from '@/host/events'
 import { mountApp, type Mounted } from '@/test/kit'
 import { createSandbox } from '../../../../../sandbox/core'
@@ -57,6 +57,8 @@ async function fillItem(app: Mounted, price = '8.8') {
   await app.settle()
 }
 
+afterEach(() => vi.restoreAllMocks())
+
 describe('single-item editor, adding', () => {
   it('sends the item with fen prices, refreshes the item list, tells open package screens and leaves', async () => {
     const app = await openAdd()
@@ -107,11 +109,9 @@ describe('single-item editor, adding', () => {
   })
 
   it.each([
-    ['salePrice', '12.345', true],
     ['salePrice', '12.34', false],
     ['salePrice', '9999999.99', false],
     ['salePrice', '10000000', true],
-    ['marketPrice', '12.345', true],
     ['stock', '3.0', true],
     ['stock', '0', false],
   ])('%s of %s marks the row: %s', async (field, value, failing) => {
@@ -120,15 +120,32 @@ describe('single-item editor, adding', () => {
     expect(marked(app).includes(field)).toBe(failing)
   })
 
-  it('removes a typed minus, marks failing rows without any message, and sends nothing', async () => {
+  it.each([
+    ['salePrice', '50.999', '50.99'],
+    ['salePrice', '12.3456', '12.34'],
+    ['marketPrice', '-7.005', '7.00'],
+    ['marketPrice', '1.2.3', '1.23'],
+  ])('%s typed as %s keeps %s', async (field, typed, kept) => {
+    const app = await openAdd()
+    await app.fill(`input[name="${field}"]`, typed)
+    expect(input(app, field).value).toBe(kept)
+    expect(marked(app).includes(field)).toBe(false)
+  })
+
+  it('removes a typed minus, marks failing rows, tells the first and brings it into view, and sends nothing', async () => {
     const app = await openAdd()
     await app.fill('input[name="salePrice"]', '-12')
     expect(input(app, 'salePrice').value).toBe('12')
+    const scrolled: Element[] = []
+    vi.spyOn(Element.prototype, 'scrollIntoView').mockImplementation(function (this: Element) {
+      scrolled.push(this)
+    })
     await app.tap('提交')
     await app.advance(1000)
     expect(marked(app)).toEqual(['title', 'type', 'stock'])
     expect(form(app).querySelector('[data-field="images"]')!.className).toContain('error')
-    expect(app.toasts()).toEqual([])
+    expect(app.toasts()).toEqual(['请输入产品名称'])
+    expect(scrolled).toEqual([input(app, 'title').closest('.van-field')])
     expect(form(app).querySelector('.van-field__error-message')).toBeNull()
     expect(app.requests('/product/restaurant/add')).toHaveLength(0)
   })

@@ -7,6 +7,7 @@ import { getImgUrl } from '@/utils/images'
 import { titleFilter } from '@/utils/title-filter'
 import { isBlank } from '@/utils/value'
 import { withoutMinus } from './form-rules'
+import { yuanInputText } from '@/utils/money'
 
 /** The display picture of a listed record before it is stored. */
 export function withImage(record: Record<string, unknown>): Record<string, unknown> {
@@ -43,7 +44,8 @@ export const productEditorMixin = defineComponent({
       host(this).check('title')
     },
     setAmount(field: 'salePrice' | 'marketPrice' | 'stock', v: string) {
-      host(this).dataForm[field] = withoutMinus(v)
+      // prices keep what a yuan field keeps everywhere: no sign, two decimals
+      host(this).dataForm[field] = field === 'stock' ? withoutMinus(v) : yuanInputText(v)
       host(this).check(field)
     },
     /** The upload mixin asks for the picture rule after every change. */

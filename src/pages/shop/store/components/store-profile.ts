@@ -7,6 +7,7 @@ import { toast, topTip } from '@/host/ui'
 import { isMobile } from '@/common'
 import { uploadFormMixin, type RemovedImage } from '@/mixins/uploadFormMixin'
 import { textOf } from '@/utils/value'
+import { showField } from '@/utils/validate-form'
 
 /** After a successful save the editor goes back this much later. */
 export const BACK_DELAY = 2000
@@ -167,8 +168,10 @@ export const storeProfileMixin = defineComponent({
       form(this).logo = list
     },
     /** A save stopped on the phone: the reason at the top, and the button free again. */
-    refuseSave(message: string) {
+    /** Refuses a save with the message, and brings the field (its `data-field`) into view. */
+    refuseSave(message: string, field = '') {
       toast(message, { icon: 'error', position: 'top' })
+      if (field) showField(this.$el as Element, field)
       this.btnLoading = false
     },
     /** Saved: the tip shows, and the page goes back once it has run. */

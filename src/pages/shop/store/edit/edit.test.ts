@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountApp, type Mounted, type StoreKind } from '@/test/kit'
 import { STORE_IDS } from '../../../../../sandbox/seed'
 import { createSandbox, type Sandbox } from '../../../../../sandbox/core'
@@ -30,6 +30,8 @@ const marked = (app: Mounted) =>
   [...app.el().querySelectorAll('.van-field--error input, .van-field--error textarea')].map((i) =>
     i.getAttribute('name'),
   )
+
+afterEach(() => vi.restoreAllMocks())
 
 describe('store profile editor, loading', () => {
   it('loads the record, its platform tags, the configured blocks and the comment tags of the own store', async () => {
@@ -209,11 +211,22 @@ describe('store profile editor, saving', () => {
       'an incomplete custom item',
       (a: Mounted) => (vm(a).customArr[0]!.content = ''),
       '请输入第1个自定义内容',
+      'custom-0',
     ],
-    ['an empty facility', (a: Mounted) => (vm(a).facilityServices[1]!.name = ''), '请输入第2个设施服务内容'],
-    ['an empty must-read text', (a: Mounted) => (vm(a).mustRead = ''), '请输入订房必读'],
-    ['no logo', (a: Mounted) => vm(a).handleRemoveLogo(0, { given: true }), '请上传店铺logo'],
-    ['two pictures', (a: Mounted) => vm(a).dataForm.imageArr.splice(2), '最少上传三张店铺图片！'],
+    [
+      'an empty facility',
+      (a: Mounted) => (vm(a).facilityServices[1]!.name = ''),
+      '请输入第2个设施服务内容',
+      'facility_services',
+    ],
+    [
+      'an empty must-read text',
+      (a: Mounted) => (vm(a).mustRead = ''),
+      '请输入订房必读',
+      'reservation_must_read',
+    ],
+    ['no logo', (a: Mounted) => vm(a).handleRemoveLogo(0, { given: true }), '请上传店铺logo', 'logo'],
+    ['two pictures', (a: Mounted) => vm(a).dataForm.imageArr.splice(2), '最少上传三张店铺图片！', 'imageArr'],
     [
       'no comment tag',
       async (a: Mounted) => {
@@ -221,13 +234,19 @@ describe('store profile editor, saving', () => {
         await a.tap('.store-edit__chip-x')
       },
       '请选择标评价标签',
+      'tags',
     ],
-  ])('stops at %s', async (_name, spoil, message) => {
+  ])('stops at %s, and brings it into view', async (_name, spoil, message, field) => {
     const app = await openEditor('hotel')
     await spoil(app)
     await app.settle()
+    const scrolled: Element[] = []
+    vi.spyOn(Element.prototype, 'scrollIntoView').mockImplementation(function (this: Element) {
+      scrolled.push(this)
+    })
     await app.tap('保存')
     expect(app.toasts()).toEqual([message])
+    expect(scrolled).toEqual([app.el().querySelector(`[data-field="${field}"]`)])
     expect(app.requests('/store/edit')).toEqual([])
     expect(app.requests('/store/comment/tag/batch/save')).toEqual([])
   })

@@ -110,7 +110,7 @@ describe('price calendar: 房间价格', () => {
     expect(app.requests(WRITE)).toHaveLength(0)
   })
 
-  it('should write a week for the tapped plan, and keep the range and values for the next plan', async () => {
+  it('should write a week for the tapped plan, and open the next plan with an empty form', async () => {
     const app = await mountApp({ route: PAGE, signedIn: { store: 'hotel' }, sandbox: withPlans() })
     await openPopup(app)
     expect(app.text()).toContain('请修改价格日历')
@@ -132,15 +132,51 @@ describe('price calendar: 房间价格', () => {
     expect(app.toasts()).toEqual(['修改成功'])
     expect(popupShown(app)).toBe(false)
 
-    app.sandbox.addScenario({ path: WRITE, code: 40083, message: '' })
     await openPopup(app, 1)
-    expect(app.el().querySelector<HTMLInputElement>('input[name=time]')!.value).toBe(
-      '2027年1月4日~2027年1月10日',
-    )
+    const value = (name: string) => app.el().querySelector<HTMLInputElement>(`input[name=${name}]`)!.value
+    expect([value('time'), value('number'), value('price')]).toEqual(['', '', ''])
+    expect(messages(app)).toEqual([])
+    await app.tap('确 认')
+    expect(messages(app)).toEqual(['请选择时间', '请输入房间数量', '请输入房间价格'])
+    expect(app.requests(WRITE)).toHaveLength(1)
+
+    app.sandbox.addScenario({ path: WRITE, code: 40083, message: '' })
+    await pickRange(app, '[data-test=time]', '2027-01-05', '2027-01-05')
+    await app.fill('input[name=number]', '2')
+    await app.fill('input[name=price]', '100')
     await app.tap('确 认')
     expect(written(app).productId).toBe(B)
     expect(app.toasts()).toEqual(['修改成功', '修改失败'])
     expect(popupShown(app)).toBe(false)
+  })
+
+  it('should refuse a price of 0', async () => {
+    const app = await mountApp({ route: PAGE, signedIn: { store: 'hotel' }, sandbox: withPlans() })
+    await openPopup(app)
+    await pickRange(app, '[data-test=time]', '2027-01-05', '2027-01-06')
+    await app.fill('input[name=number]', '3')
+    await app.fill('input[name=price]', '0.00')
+    await app.tap('确 认')
+    expect(messages(app)).toEqual(['价格需大于0'])
+    expect(app.requests(WRITE)).toHaveLength(0)
+  })
+
+  it('should send one write for a triple tap on 确 认, also while the popup closes', async () => {
+    const app = await mountApp({ route: PAGE, signedIn: { store: 'hotel' }, sandbox: withPlans() })
+    await openPopup(app)
+    await pickRange(app, '[data-test=time]', '2027-01-05', '2027-01-06')
+    await app.fill('input[name=number]', '3')
+    await app.fill('input[name=price]', '200')
+    const confirm = [...app.el().querySelectorAll<HTMLElement>('button')].find(
+      (b) => b.textContent?.trim() === '确 认',
+    )!
+    confirm.click()
+    confirm.click()
+    await app.settle()
+    confirm.click()
+    await app.settle()
+    expect(app.requests(WRITE)).toHaveLength(1)
+    expect(app.toasts()).toEqual(['修改成功'])
   })
 })
 

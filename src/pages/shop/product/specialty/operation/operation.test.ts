@@ -119,7 +119,7 @@ describe('specialty goods editor', () => {
     for (const name of ['title', 'type', 'salePrice', 'marketPrice', 'stock', 'brand', 'images'])
       expect([name, marked(app, name)]).toEqual([name, true])
     expect(app.requests(ADD)).toHaveLength(0)
-    expect(app.toasts()).toEqual([])
+    expect(app.toasts()).toEqual(['请输入商品名称'])
   })
 
   it('keeps distribution and the grant as they are: both switches only say so', async () => {

@@ -125,7 +125,7 @@ describe('ticketing-system account', () => {
       true,
     ])
     expect(app.el().querySelector('.van-field__error-message')).toBeNull()
-    expect(app.toasts()).toEqual([])
+    expect(app.toasts()).toEqual(['请输入名称'])
     expect(app.requests(ADD)).toHaveLength(0)
     await app.fill('[name="name"]', '票务')
     expect(marked(app, 'name')).toBe(false)

@@ -166,7 +166,7 @@ describe('ticket editor: a new ticket', () => {
     for (const name of ['title', 'spuCode', 'type', 'salePrice', 'marketPrice', 'stock', 'images'])
       expect([name, marked(app, name)]).toEqual([name, true])
     expect(app.el().querySelector('.van-field__error-message')).toBeNull()
-    expect(app.toasts()).toEqual([])
+    expect(app.toasts()).toEqual(['请输入门票名称'])
   })
 
   it.each([

@@ -120,7 +120,7 @@ describe('room-type wizard, adding', () => {
       { field: 'checkInNotice', content: '入住时间14:00以后，离店时间12:00以前。' },
       { field: 'extraBed' },
     ])
-    expect(app.toasts()).toEqual(['保存成功'])
+    expect(app.toasts()).toEqual(['请选择图片上传', '保存成功'])
     expect(app.store.state.hotel.isRefreshRoomList).toBe(true)
     await app.advance(1500)
     expect(app.route()).toBe(LIST)

@@ -76,7 +76,7 @@ describe('after-create price step', () => {
         })),
       },
     ])
-    expect(app.toasts()).toEqual(['添加成功'])
+    expect(app.toasts()).toEqual(['请选择日期', '添加成功'])
     expect([timeText(app), app.el().querySelector<HTMLInputElement>('input[name=price]')!.value]).toEqual([
       '',
       '',
@@ -106,6 +106,17 @@ describe('after-create price step', () => {
         .at(-1)!
         .days.map((d) => d.time),
     ).toEqual(['2027-02-28', '2027-03-01'])
+  })
+
+  it('should refuse a price of 0 and write nothing', async () => {
+    const app = await mountApp({ route: STEP, signedIn: { store: 'hotel' }, sandbox: withPlan(PLAN_RECORD) })
+    await pickRange(app, '[data-test=time]', '2027-02-28', '2027-03-01')
+    await app.fill('input[name=number]', '2')
+    await app.fill('input[name=price]', '0')
+    await app.tap('继续添加')
+    expect(marked(app)).toEqual(['price'])
+    expect(app.toasts()).toEqual(['价格需大于0'])
+    expect(app.requests(WRITE)).toHaveLength(0)
   })
 
   it('should refuse a range of more than a year in the calendar', async () => {

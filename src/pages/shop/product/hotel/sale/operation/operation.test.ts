@@ -111,7 +111,7 @@ describe('sale plan editor, adding', () => {
     await app.advance(1000)
     expect(marked(app)).toEqual(['title', 'room', 'stock', 'salePrice', 'marketPrice', 'holidayPrice'])
     expect(app.requests(ADD)).toHaveLength(0)
-    expect(app.toasts()).toEqual([])
+    expect(app.toasts()).toEqual(['请输入销售方案名称'])
   })
 
   it('should ask for a distribution value after the wait and send nothing without one', async () => {
