@@ -12,6 +12,7 @@ import { mapPageSettings } from './build/map-page.ts'
 import { sandboxDevServer } from './sandbox/dev.ts'
 import { chunkGroups } from './build/chunks.ts'
 import { kitResolver } from './build/kit-resolver.ts'
+import { compileHints } from './build/compile-hints.ts'
 
 const chunks = chunkGroups()
 
@@ -30,6 +31,7 @@ export default defineConfig({
     mapPageSettings(),
     sandboxDevServer(),
     chunks.plugin,
+    compileHints(),
   ],
   // `npm run dev`: the sandbox mode, with the sandbox answering the API on this server; HOST=0.0.0.0 lets
   // a phone on the same network in.

@@ -1,7 +1,8 @@
-// Times the first open of the two heaviest screens on a cold start, at 4× slower CPU: from the tap that
+// Times the first open of the heaviest screens on a cold start, at 4× slower CPU: from the tap that
 // opens them to the frame that shows their content.
 //  - the scenic area's policy page with its rich-text editors, opened from the store editor
 //  - the package editor's contents picker with its first list of items
+//  - the 订单 tab, the first switch to it from the 店铺 tab
 import type { Browser, Page } from '@playwright/test'
 import { signedInEntries } from '../src/session/keys'
 
@@ -91,6 +92,21 @@ export async function contentsPickerFirstOpen(browser: Browser, origin: string):
     `${editor} input[name=packageLists]`,
     '[data-test=content-picker] [data-test=pick-item]',
   )
+  await page.context().close()
+  return ms
+}
+
+/** The first switch from the 店铺 tab to 订单, once the other tabs' screens have been fetched in idle time. */
+export async function orderTabFirstSwitch(browser: Browser, origin: string): Promise<number> {
+  const page = await signedInPage(browser, origin, RESTAURANT)
+  await page.locator('[data-route="pages/shop/shop"] .home').waitFor({ timeout: 20_000 })
+  // the other tabs are fetched two seconds after the first is up; a merchant looks at the home a while
+  await page.waitForTimeout(4000)
+  await page.evaluate(() => {
+    const tabs = [...document.querySelectorAll('.host-tabbar__tab')]
+    tabs.find((t) => t.textContent?.includes('订单'))?.setAttribute('data-bench-tap', '')
+  })
+  const ms = await tapUntilShown(page, '[data-bench-tap]', '[data-route="pages/order/order"] .orders')
   await page.context().close()
   return ms
 }

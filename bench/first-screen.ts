@@ -8,7 +8,7 @@ import { chromium, type Browser } from '@playwright/test'
 import { startServer } from '../sandbox/server'
 import { chromiumPath } from '../build/chromium'
 import { signedInEntries } from '../src/session/keys'
-import { contentsPickerFirstOpen, richTextFirstOpen } from './first-open'
+import { contentsPickerFirstOpen, orderTabFirstSwitch, richTextFirstOpen } from './first-open'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const runs = Number(process.env.RUNS) || 5
@@ -116,13 +116,18 @@ async function main() {
     ['app, signed-in start (店铺 tab)', app.url + '/', 'signed-in'],
   ]
   const results: Record<string, Paint[]> = {}
-  const opens: Record<string, number[]> = { 'rich-text policy page': [], 'package contents picker': [] }
+  const opens: Record<string, number[]> = {
+    'rich-text policy page': [],
+    'package contents picker': [],
+    '订单 tab, first switch': [],
+  }
   try {
     for (let i = 0; i < runs; i++) {
       for (const [name, url, agreed] of cases)
         (results[name] ??= []).push(await measure(browser, url, agreed))
       opens['rich-text policy page']!.push(await richTextFirstOpen(browser, app.url))
       opens['package contents picker']!.push(await contentsPickerFirstOpen(browser, app.url))
+      opens['订单 tab, first switch']!.push(await orderTabFirstSwitch(browser, app.url))
     }
   } finally {
     await browser.close()

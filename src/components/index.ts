@@ -3,6 +3,7 @@
 import { defineAsyncComponent, type App, type Component } from 'vue'
 import { serverHtml } from './server-html'
 import { lazy, whenIdle } from '@/host/lazy'
+import { BOLD, warmFontFaces } from '@/host/fonts'
 import { setControlWarmer } from '@/host/pages'
 
 export const sharedControls: Record<string, () => Promise<{ default: Component }>> = {
@@ -49,8 +50,10 @@ export function registerSharedControls(app: App): void {
   app.directive('server-html', serverHtml)
 }
 
-/** Fetches shared controls in idle time that a popup of the page on show will draw, so it opens at once. */
+/** Fetches shared controls in idle time that a popup of the page on show will draw, so it opens at once; the
+ * bold face of the popup's title is read ahead too. */
 export function warmSharedControls(names: string[]): void {
+  warmFontFaces([BOLD])
   whenIdle(() =>
     names.forEach(
       (name) =>

@@ -2,6 +2,7 @@
 // warms it in idle time, so the editor's first open waits for no download or compile.
 import { defineAsyncComponent } from 'vue'
 import { lazy, whenIdle } from '@/host/lazy'
+import { BOLD, warmFontFaces } from '@/host/fonts'
 
 const loadEditor = lazy(() => import('./rich-text-editor.vue'))
 
@@ -9,4 +10,6 @@ export const richTextEditor = defineAsyncComponent(loadEditor)
 
 export function warmRichTextEditor(): void {
   whenIdle(() => void loadEditor().catch(() => undefined))
+  // the section titles, and the toolbar's italic glyph
+  warmFontFaces([BOLD, { style: 'italic', family: 'Georgia, "Times New Roman", serif' }])
 }

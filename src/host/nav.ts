@@ -5,6 +5,7 @@ import type { OpenAnimation, RouteDef } from './types'
 import { EventChannel } from './events'
 import { callHook } from './hooks'
 import { loadScreen, warmScreens } from './pages'
+import { BOLD, warmFontFaces } from './fonts'
 
 export interface PageEntry {
   id: number
@@ -106,6 +107,7 @@ function warmOtherTabs(route: string): void {
   tabWarming = 'done'
   const others = [...host.routes.values()].filter((r) => r.tab && r.path !== route).map((r) => r.path)
   warmScreens(others, tabWarmingDelay)
+  setTimeout(() => warmFontFaces([BOLD]), tabWarmingDelay)
 }
 
 /** Fetches the screen of `url` in idle time, so that going there soon waits for nothing. */
