@@ -4,7 +4,7 @@ import { fail, ok } from '../reply'
 import { PASS, text, type HandlerContext, type Router } from '../router'
 import { nextId } from '../state'
 import type { DineProperty, DineSpec, Dish, ScanOrderMenuState, SetMealEntry } from '../data/scan-order-menu'
-import { dishRecord } from './scan-order-menu'
+import { dishRecord } from './dine-dish-records'
 
 const storeOf = (ctx: HandlerContext) => ctx.session?.storeId ?? ''
 const menu = (ctx: HandlerContext): ScanOrderMenuState => ctx.state.scanOrderMenu
@@ -165,35 +165,6 @@ function saveDish(ctx: HandlerContext, editing: boolean) {
 }
 
 /** The editor's record of a dish or set meal. */
-export function dishDetail(ctx: HandlerContext, d: Dish) {
-  const host = `${ctx.origin}/oss/`
-  return {
-    ...dishRecord(ctx, d),
-    detail: d.detail ?? '',
-    intro: d.intro ?? d.detail ?? '',
-    cycleStock: d.cycleStock === true,
-    groupId: d.groupId,
-    images: d.images.map((url) => ({ host, url })),
-    properties: d.properties.map((p) => ({
-      ...p,
-      attrList: p.attrList.map((a) => ({ ...a, configId: a.id })),
-    })),
-    offlineCombineProductList:
-      d.productType === 99
-        ? d.contents.map((c) => ({
-            groupName: c.groupName,
-            productList: c.productList.map((p) => ({
-              id: p.productId,
-              title: p.title,
-              image: [...p.image],
-              number: p.number,
-              unit: p.unit,
-              salePrice: dishOf(ctx, p.productId)?.salePrice ?? 0,
-            })),
-          }))
-        : [],
-  }
-}
 
 function saveSpec(ctx: HandlerContext, editing: boolean) {
   const existing = editing ? specsOf(ctx).find((s) => s.id === field(ctx, 'id')) : undefined

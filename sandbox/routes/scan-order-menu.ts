@@ -3,15 +3,14 @@
 import { fail, ok } from '../reply'
 import { PASS, text, type HandlerContext, type Router } from '../router'
 import { nextId } from '../state'
-import type { DineCartLine, DineVisit, Dish, ScanOrderMenuState } from '../data/scan-order-menu'
-import { dishDetail } from './scan-order-dishes'
+import type { DineCartLine, DineVisit, ScanOrderMenuState } from '../data/scan-order-menu'
+import { dishDetail, dishRecord } from './dine-dish-records'
 import { addDeskOrder } from '../data/scan-order-desk'
 
 const storeOf = (ctx: HandlerContext) => ctx.session?.storeId ?? ''
 const menu = (ctx: HandlerContext): ScanOrderMenuState => ctx.state.scanOrderMenu
 const field = (ctx: HandlerContext, name: string) =>
   text(ctx.method === 'GET' ? ctx.query[name] : ctx.body[name])
-const picturesHost = (ctx: HandlerContext) => `${ctx.origin}/oss/`
 
 function now(): string {
   const d = new Date()
@@ -21,16 +20,6 @@ function now(): string {
 
 const dishesOf = (ctx: HandlerContext) => menu(ctx).dishes.filter((d) => d.storeId === storeOf(ctx))
 const dishOf = (ctx: HandlerContext, wanted: unknown) => dishesOf(ctx).find((d) => d.id === text(wanted))
-
-export function dishRecord(ctx: HandlerContext, d: Dish) {
-  const { images, contents: _c, storeId: _s, ...rest } = structuredClone(d)
-  return {
-    ...rest,
-    name: d.title,
-    image: images.map((url) => ({ host: picturesHost(ctx), url })),
-    isStoreRecommend: d.isStoreRecommend ? 1 : 0,
-  }
-}
 
 const idSet = (ids: string) =>
   ids
