@@ -13,7 +13,7 @@ test.use({ testIdAttribute: 'data-test' })
 const MENU = '.host-page[data-route="pages/scan-order/menu/menu"]'
 const CATEGORY = '.host-page[data-route="pages/scan-order/menu/category/category"]'
 const SPECS = '.host-page[data-route="pages/scan-order/menu/specs/specs"]'
-const SPEC_FORM = '.host-page[data-route="pages/scan-order/menu/specification/specification"]'
+const OPTION_GROUP_FORM = '.host-page[data-route="pages/scan-order/menu/specification/specification"]'
 const DISH = '.host-page[data-route="pages/scan-order/menu/goods/goods"]'
 const MEALS = '.host-page[data-route="pages/scan-order/package/package"]'
 const MEAL = '.host-page[data-route="pages/scan-order/package/operation/operation"]'
@@ -46,7 +46,7 @@ async function pick(page: Page, text: string) {
   await picker.locator('.van-picker__confirm').click()
 }
 
-test('a category, a specification and a dish with options are kept, recommended and taken off sale', async ({
+test('a category, an option group and a dish with options are kept, recommended and taken off sale', async ({
   page,
   request,
 }) => {
@@ -76,17 +76,17 @@ test('a category, a specification and a dish with options are kept, recommended 
   await menu.getByTestId('menu-tab').filter({ hasText: '特色小炒' }).click()
   await expect(menu.getByText('暂无数据~')).toBeVisible()
 
-  // a specification with two values
+  // an option group with two values
   await menu.getByTestId('navbar-right').click()
   const specs = page.locator(SPECS)
   await expect(specs.getByTestId('spec')).toHaveCount(3)
   await specs.getByTestId('navbar-right').click()
-  const specForm = page.locator(SPEC_FORM)
+  const specForm = page.locator(OPTION_GROUP_FORM)
   await specForm.locator('[name="name"]').fill('甜度')
   await specForm.getByTestId('option-input').first().fill('少糖')
   await specForm.getByTestId('add-option').first().click()
   await specForm.getByTestId('option-input').nth(1).fill('正常')
-  await shot(page, 'specification')
+  await shot(page, 'option-group')
   await specForm.getByTestId('submit').dblclick()
   await expect(specs.getByTestId('spec')).toHaveCount(4, { timeout: 4000 })
   await specs.getByTestId('spec-head').last().click()
@@ -103,7 +103,7 @@ test('a category, a specification and a dish with options are kept, recommended 
   await dish.locator('[name="stock"]').fill('10')
   await dish.locator('[name="salePrice"]').fill('18.8')
   await dish.getByTestId('add-spec').click()
-  const popup = page.getByTestId('spec-popup')
+  const popup = page.getByTestId('option-popup')
   await popup.getByTestId('choose-spec').click()
   await pick(page, '甜度')
   await popup.getByTestId('choose-option').click()

@@ -1,5 +1,5 @@
 // The restaurant's dine-in menu and its tables' visits: menu groups, 300 dishes (some with options,
-// some sold out, some recommended), set meals built from dishes, specifications, and the server-side cart
+// some sold out, some recommended), set meals built from dishes, option groups, and the server-side cart
 // of each table visit with lines already ordered and lines the kitchen has already printed.
 import type { StoredFile } from '../records'
 import { SVG, tileSvg } from '../pictures'
@@ -20,7 +20,7 @@ export interface DineProperty {
   attrList: DineAttr[]
 }
 
-/** A specification of the store, as the dish editor offers them. */
+/** An option group of the store, as the dish editor offers them. */
 export interface DineSpec extends DineProperty {
   storeId: string
   sort: number

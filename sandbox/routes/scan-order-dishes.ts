@@ -1,5 +1,5 @@
 // Keeping the dine-in menu: menu groups, dishes and set meals with their shelf state, recommendation and
-// order, and the store's specifications with their options. Ids of other products go on to the product routes.
+// order, and the store's option groups with their options. Ids of other products go on to the product routes.
 import { fail, ok } from '../reply'
 import { PASS, text, type HandlerContext, type Router } from '../router'
 import { nextId } from '../state'
@@ -63,7 +63,7 @@ function saveGroup(ctx: HandlerContext, editing: boolean) {
   return ok(null)
 }
 
-/** Dish options from the editor's JSON: each specification by id, each option by id, with its price in fen. */
+/** Dish options from the editor's JSON: each option group by id, each option by id, with its price in fen. */
 function propertiesFrom(ctx: HandlerContext, raw: unknown): DineProperty[] | string {
   const list = parseJson(raw)
   if (raw === undefined || text(raw) === '') return []

@@ -120,7 +120,7 @@ export function asCartLine(value: unknown): CartLine | null {
   }
 }
 
-/** The chosen option ids of a dish, specification by specification, joined by ",". */
+/** The chosen option ids of a dish, option group by option group, joined by ",". */
 export function chosenIds(dish: DishRecord | null): string {
   if (!dish) return ''
   return (dish.properties ?? [])
@@ -132,7 +132,7 @@ export function chosenIds(dish: DishRecord | null): string {
 export function chooseFrom(dish: DishRecord, ids: unknown): DishRecord {
   const wanted = new Set(idList(ids))
   for (const p of dish.properties ?? []) {
-    // one option per specification, the first listed one wins
+    // one option per option group, the first listed one wins
     let taken = false
     for (const v of p.attrList) {
       v.isChild = !taken && wanted.has(v.id)

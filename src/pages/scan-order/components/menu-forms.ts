@@ -1,5 +1,7 @@
 // Small rules the dine-in menu forms share.
 import type { ComponentPublicInstance } from 'vue'
+import { back } from '@/host/nav'
+import { later, pageBelow } from '@/host/lifetime'
 import { isRecord } from '@/utils/value'
 
 /** A priority while typed: above 100 becomes 100; below 1, or an emptied field, becomes 1. */
@@ -29,6 +31,18 @@ export const recordParam = (record: unknown): string => encodeURIComponent(JSON.
 export function raiseRefresh(page: ComponentPublicInstance | null): void {
   const below = page as (ComponentPublicInstance & { isRefreshData?: unknown }) | null
   if (below && 'isRefreshData' in below.$data) below.isRefreshData = true
+}
+
+/** After a save: `ms` later the page below is told its list changed and the form goes back to it. */
+export function backWithRefresh(vm: ComponentPublicInstance, ms: number): void {
+  later(
+    vm,
+    () => {
+      raiseRefresh(pageBelow(vm))
+      back()
+    },
+    ms,
+  )
 }
 
 /** Brings the first marked field into view. */

@@ -170,7 +170,7 @@ describe('dish editor', () => {
     expect(app.navigations.at(-1)).toEqual({ kind: 'back', url: '1' })
   })
 
-  it('offers to create a specification when the store has none', async () => {
+  it('offers to create an option group when the store has none', async () => {
     const sandbox = createSandbox()
     sandbox.state.scanOrderMenu.specs = []
     const app = await openEditor('type=add', sandbox)
@@ -181,7 +181,7 @@ describe('dish editor', () => {
     expect(document.querySelector('[data-test="popup-empty"]')?.textContent).toContain('暂无数据,请先创建！')
     await tapDoc(app, '.popup-empty__btn--go')
     expect(app.navigations.at(-1)?.url).toBe('/pages/scan-order/menu/specification/specification?type=add')
-    // the new specification is offered as soon as the editor is back
+    // the new option group is offered as soon as the editor is back
     await app.fill('[name="name"]', '甜度')
     const option = app.el().querySelector<HTMLInputElement>('[data-test="option-input"]')!
     option.value = '少糖'
@@ -189,7 +189,7 @@ describe('dish editor', () => {
     await app.tap('[data-test="submit"]')
     await app.advance(2000)
     expect(app.route()).toBe(EDITOR)
-    expect(document.querySelector('[data-test="spec-popup"]')).not.toBeNull()
+    expect(document.querySelector('[data-test="option-popup"]')).not.toBeNull()
     await tapDoc(app, '[data-test="choose-spec"]')
     expect(pickerTexts()).toEqual(['甜度'])
   })

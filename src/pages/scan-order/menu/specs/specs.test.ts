@@ -20,7 +20,7 @@ async function tapIn(app: Mounted, el: HTMLElement, test: string, n = 0) {
   await app.settle()
 }
 
-/** A specification of its own, used by no dish, so that its values may go. */
+/** An option group of its own, used by no dish, so that its values may go. */
 function withFreeSpec(): Sandbox {
   const sandbox = createSandbox()
   const menu = sandbox.state.scanOrderMenu
@@ -38,8 +38,8 @@ function withFreeSpec(): Sandbox {
   return sandbox
 }
 
-describe('specifications list', () => {
-  it('lists the specifications folded and opens one at a time', async () => {
+describe('option groups list', () => {
+  it('lists the option groups folded and opens one at a time', async () => {
     const app = await openList()
     expect(app.requests('/product/properties/config/list')[0]?.query).toEqual({ attr: 'true' })
     expect(blocks(app).map((b) => b.querySelector('.specs__name')?.textContent)).toEqual([
@@ -72,7 +72,7 @@ describe('specifications list', () => {
     expect(values(blocks(app)[0]!)).toEqual(['不辣', '微辣', '特辣'])
   })
 
-  it('deletes a free value with every field of the others, then takes the specification afresh', async () => {
+  it('deletes a free value with every field of the others, then takes the option group afresh', async () => {
     const app = await openList(withFreeSpec())
     await tapIn(app, blocks(app)[3]!, 'spec-head')
     await tapIn(app, blocks(app)[3]!, 'delete-value', 0)
@@ -89,7 +89,7 @@ describe('specifications list', () => {
     expect(values(blocks(app)[3]!)).toEqual(['正常'])
   })
 
-  it('removes a deleted specification 1500 ms later and keeps a refused one', async () => {
+  it('removes a deleted option group 1500 ms later and keeps a refused one', async () => {
     const app = await openList(withFreeSpec())
     await tapIn(app, blocks(app)[0]!, 'delete-spec')
     expect(app.modals()).toEqual(['您是否确认删除当前规格？'])
@@ -115,7 +115,7 @@ describe('specifications list', () => {
 
 const Below = defineComponent({ data: () => ({ isRefreshData: false }), render: () => h('div') })
 
-describe('specification form', () => {
+describe('option group form', () => {
   async function openForm(query: string) {
     const app = await mountApp({
       route: `${FORM}?${query}`,
@@ -133,7 +133,7 @@ describe('specification form', () => {
     await app.settle()
   }
 
-  it('adds a specification with two options named as typed, once', async () => {
+  it('adds an option group with two options named as typed, once', async () => {
     const app = await openForm('type=add')
     await app.fill('[name="name"]', '甜度')
     await fillOption(app, 0, ' 少 糖')
