@@ -10,10 +10,8 @@ interface FormPage {
   focus: boolean
   startTimeStamp: number | ''
   endTimeStamp: number | ''
-  momentDay: string[]
-  momentTime: string[]
   openMoment(which: 'start' | 'end'): void
-  confirmMoment(): void
+  confirmMoment(moment: string): void
   onUploaded(paths: string[]): void
   onRemoved(index: number, removed: { path?: string; url?: string }): void
 }
@@ -24,11 +22,10 @@ async function openAdd(): Promise<Mounted> {
   return app
 }
 
+/** What the moment picker hands back once a day and a minute are picked. */
 function pick(page: FormPage, which: 'start' | 'end', moment: string) {
   page.openMoment(which)
-  page.momentDay = moment.slice(0, 10).split('-')
-  page.momentTime = moment.slice(11, 16).split(':')
-  page.confirmMoment()
+  page.confirmMoment(`${moment}:00`)
 }
 
 describe('appointment activity form', () => {
