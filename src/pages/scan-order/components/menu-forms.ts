@@ -1,7 +1,9 @@
 // Small rules the dine-in menu forms share.
 import type { ComponentPublicInstance } from 'vue'
+import type { ApiEnvelope } from '@/api'
 import { back } from '@/host/nav'
-import { later, pageBelow } from '@/host/lifetime'
+import { toast } from '@/host/ui'
+import { later, pageBelow, whileAlive } from '@/host/lifetime'
 import { isRecord } from '@/utils/value'
 
 /** A priority while typed: above 100 becomes 100; below 1, or an emptied field, becomes 1. */
@@ -43,6 +45,32 @@ export function backWithRefresh(vm: ComponentPublicInstance, ms: number): void {
     },
     ms,
   )
+}
+
+/** The pause between a form's save and its way back. */
+export const BACK_DELAY = 1500
+
+interface SavingForm extends ComponentPublicInstance {
+  busy: boolean
+  saved: boolean
+}
+
+/**
+ * Sends a form's save: the form is busy until the answer, a refusal is told with the server's message or
+ * `failed`, and a save is told with `done` and goes back to the page below with its list marked changed.
+ */
+export async function sendAndBack(
+  vm: SavingForm,
+  request: Promise<ApiEnvelope>,
+  texts: { failed: string; done: string },
+): Promise<void> {
+  const reply = await whileAlive(vm, request).catch(() => null)
+  vm.busy = false
+  if (!reply) return
+  if (reply.code !== 0) return void toast(reply.message || texts.failed)
+  vm.saved = true
+  toast(texts.done)
+  backWithRefresh(vm, BACK_DELAY)
 }
 
 /** Brings the first marked field into view. */

@@ -10,10 +10,9 @@ import { imagePrefix } from '@/utils/images'
 import { regFenToYuan, regYuanToFen } from '@/utils/money'
 import { isRecord, textOf } from '@/utils/value'
 import type { PickerOption } from './one-picker.vue'
-import { backWithRefresh, showFirstError } from './menu-forms'
+import { BACK_DELAY, sendAndBack, showFirstError } from './menu-forms'
 
 export const SAVE_DELAY = 500
-export const BACK_DELAY = 1500
 
 /** A stored path, or a picture record of the server. */
 export type Picture = string | { host?: string; url?: string }
@@ -182,15 +181,10 @@ export const menuItemForm = defineComponent({
     async sendItem(body: Record<string, unknown>) {
       const adding = this.type === 'add'
       const api = this.$api.scanOrderApi
-      const reply = await whileAlive(this, adding ? api.addOffLine(body) : api.editOffLine(body)).catch(
-        () => null,
-      )
-      this.busy = false
-      if (!reply) return
-      if (reply.code !== 0) return toast(reply.message || (adding ? '添加失败，请重试' : '编辑失败，请重试'))
-      this.saved = true
-      toast(adding ? '添加成功' : '编辑成功')
-      backWithRefresh(this, BACK_DELAY)
+      await sendAndBack(this, adding ? api.addOffLine(body) : api.editOffLine(body), {
+        failed: adding ? '添加失败，请重试' : '编辑失败，请重试',
+        done: adding ? '添加成功' : '编辑成功',
+      })
     },
   },
 })
