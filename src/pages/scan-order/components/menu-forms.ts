@@ -4,7 +4,6 @@ import type { ApiEnvelope } from '@/api'
 import { back } from '@/host/nav'
 import { toast } from '@/host/ui'
 import { later, pageBelow, whileAlive } from '@/host/lifetime'
-import { isRecord } from '@/utils/value'
 
 /** A priority while typed: above 100 becomes 100; below 1, or an emptied field, becomes 1. */
 export function clampPriority(typed: unknown): string {
@@ -14,20 +13,6 @@ export function clampPriority(typed: unknown): string {
   if (n > 100) return '100'
   return String(Math.floor(n))
 }
-
-/** A record handed over in a page path as JSON text; nothing when the text is not a record. */
-export function parseRecord(text: unknown): Record<string, unknown> | null {
-  if (typeof text !== 'string' || text === '') return null
-  try {
-    const value: unknown = JSON.parse(text)
-    return isRecord(value) ? value : null
-  } catch {
-    return null
-  }
-}
-
-/** A record as one query value. */
-export const recordParam = (record: unknown): string => encodeURIComponent(JSON.stringify(record))
 
 /** Tells the page below that its list changed, when it keeps such a flag. */
 export function raiseRefresh(page: ComponentPublicInstance | null): void {
