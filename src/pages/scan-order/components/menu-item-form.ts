@@ -5,17 +5,12 @@ import { defineComponent } from 'vue'
 import { back } from '@/host/nav'
 import { toast } from '@/host/ui'
 import { later, wait, whileAlive } from '@/host/lifetime'
-import { uploadFormMixin } from '@/mixins/uploadFormMixin'
-import { imagePrefix } from '@/utils/images'
 import { regFenToYuan, regYuanToFen } from '@/utils/money'
 import { isRecord, textOf } from '@/utils/value'
 import type { PickerOption } from './one-picker.vue'
 import { BACK_DELAY, sendAndBack, showFirstError } from './menu-forms'
 
 export const SAVE_DELAY = 500
-
-/** A stored path, or a picture record of the server. */
-export type Picture = string | { host?: string; url?: string }
 
 export interface ItemForm {
   id: string
@@ -27,7 +22,8 @@ export interface ItemForm {
   cycleStock: boolean
   salePrice: string
   marketPrice: string
-  images: Picture[]
+  /** The pictures' stored paths. */
+  images: string[]
 }
 
 /** The fields the shared card reports; every one but the introduction and the mark is checked as typed. */
@@ -50,7 +46,6 @@ export const emptyItemForm = (id = ''): ItemForm => ({
 export const isStock = (v: string) => /^\d+$/.test(v.trim()) && Number(v) > 0
 
 export const menuItemForm = defineComponent({
-  mixins: [uploadFormMixin],
   data() {
     return {
       type: 'add',
@@ -95,7 +90,7 @@ export const menuItemForm = defineComponent({
     },
     /** The base fields and pictures of a record, with the category id the editor keeps. */
     fillBase(d: Record<string, unknown>, groupId: string) {
-      const images = (Array.isArray(d.images) ? d.images : []).filter(isRecord) as Picture[]
+      const pictures = (Array.isArray(d.images) ? d.images : []).filter(isRecord)
       this.dataForm = {
         id: textOf(d.id),
         title: textOf(d.title),
@@ -106,11 +101,9 @@ export const menuItemForm = defineComponent({
         cycleStock: d.cycleStock === true,
         salePrice: textOf(regFenToYuan(d.salePrice)),
         marketPrice: textOf(regFenToYuan(d.marketPrice)),
-        images,
+        images: pictures.map((p) => textOf(p.url)),
       }
-      this.fileList = images.map((p) => ({
-        url: typeof p === 'string' ? imagePrefix() + p : textOf(p.host) + textOf(p.url),
-      }))
+      this.fileList = pictures.map((p) => ({ url: textOf(p.host) + textOf(p.url) }))
     },
     /** Each editor's rules. */
     passes(_field: string): boolean {
@@ -150,7 +143,7 @@ export const menuItemForm = defineComponent({
         groupId: f.groupId,
         salePrice: fen,
         marketPrice: fen,
-        images: f.images.map((p) => (typeof p === 'string' ? p : textOf(p.url))).join(','),
+        images: f.images.join(','),
       }
     },
     /**
