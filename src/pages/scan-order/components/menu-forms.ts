@@ -1,4 +1,4 @@
-// Small rules the dine-in menu forms share.
+// Small rules the dine-in forms share.
 import type { ComponentPublicInstance } from 'vue'
 import type { ApiEnvelope } from '@/api'
 import { back } from '@/host/nav'
@@ -56,6 +56,35 @@ export async function sendAndBack(
   vm.saved = true
   toast(texts.done)
   backWithRefresh(vm, BACK_DELAY)
+}
+
+interface BusyForm extends ComponentPublicInstance {
+  busy: boolean
+}
+
+/**
+ * A form's save 500 ms after the tap: a save is told with `done` and goes back 1.5 s later, the form
+ * staying busy; a refusal is told with the server's message or `failed` and frees the form.
+ */
+export function sendLater(
+  vm: BusyForm,
+  send: () => Promise<ApiEnvelope>,
+  texts: { done: string; failed: string },
+): void {
+  later(
+    vm,
+    async () => {
+      const reply = await send().catch(() => null)
+      if (reply?.code === 0) {
+        toast(texts.done)
+        later(vm, () => back(), 1500)
+        return
+      }
+      vm.busy = false
+      if (reply) toast(reply.message || texts.failed)
+    },
+    500,
+  )
 }
 
 /** Brings the first marked field into view. */

@@ -2,9 +2,8 @@
 // submit from its checks to the way back.
 import { defineComponent } from 'vue'
 import type { ApiEnvelope } from '@/api'
-import { later } from '@/host/lifetime'
-import { back } from '@/host/nav'
 import { toast } from '@/host/ui'
+import { sendLater } from '../../components/menu-forms'
 
 /** Digits only, then clamped to 1-100; an emptied field becomes 1. */
 export function clampRange(typed: unknown): string {
@@ -82,20 +81,10 @@ export const roomFormMixin = defineComponent({
       for (const [k, v] of Object.entries(this.form)) if (v !== '') record[k] = v
       if (adding) delete record.id
       Object.assign(record, fixed)
-      later(
-        this,
-        async () => {
-          const reply = await submit.send(record, adding).catch(() => null)
-          if (reply?.code === 0) {
-            toast(submit.done(adding))
-            later(this, () => back(), 1500)
-            return
-          }
-          this.busy = false
-          if (reply) toast(reply.message || submit.failed(adding))
-        },
-        500,
-      )
+      sendLater(this, () => submit.send(record, adding), {
+        done: submit.done(adding),
+        failed: submit.failed(adding),
+      })
     },
   },
 })
