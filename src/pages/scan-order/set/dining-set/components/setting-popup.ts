@@ -3,13 +3,11 @@
 import { defineComponent, type PropType } from 'vue'
 import { later } from '@/host/lifetime'
 import { toast } from '@/host/ui'
+import { popupFrame } from '../../../components/popup-frame'
 
 export const settingPopup = defineComponent({
+  mixins: [popupFrame],
   props: {
-    mode: { type: String, default: 'center' },
-    width: { type: String, default: '680rpx' },
-    bodyHeight: { type: String, default: '420rpx' },
-    title: { type: String, default: '标题' },
     dataObj: { type: Object as PropType<{ name?: unknown }>, default: () => ({}) },
   },
   data() {
