@@ -2,7 +2,7 @@
 // one place, the shelf and deletion.
 import type { ComponentPublicInstance } from 'vue'
 import type { ApiEnvelope } from '@/api'
-import { toast } from '@/host/ui'
+import { modal, toast, type ModalOptions } from '@/host/ui'
 import { whileAlive } from '@/host/lifetime'
 import { regFenToYuan } from '@/utils/money'
 import { isRecord, textOf } from '@/utils/value'
@@ -95,4 +95,13 @@ export async function sendDelete(
   }
   toast('删除成功', { icon: 'success' })
   return true
+}
+
+/** The menu's question before a deletion, answered with "取消" or "确认". */
+export function askDelete(
+  title: string,
+  content: string,
+  more: Pick<ModalOptions, 'confirmColor' | 'onConfirm'> = {},
+): Promise<boolean> {
+  return modal({ title, content, cancelText: '取消', confirmText: '确认', ...more })
 }
