@@ -3,7 +3,6 @@ import { defineComponent } from 'vue'
 import { back, open } from '@/host/nav'
 import { toast } from '@/host/ui'
 import { distributeFromRecord, distributeMixin, distributeValueToSend } from '@/mixins/distributeMixin'
-import { uploadFormMixin } from '@/mixins/uploadFormMixin'
 import { getImgUrl } from '@/utils/images'
 import { regFenToYuan } from '@/utils/money'
 import { deepCopy, isBlank, textOf } from '@/utils/value'
@@ -25,7 +24,7 @@ import { packageNotesMixin } from './package-notes'
 import { SAVE_DELAY, TOAST_TIME, PREVIEW_PAGE } from './package-state'
 
 export const packageRecordMixin = defineComponent({
-  mixins: [productEditorMixin, distributeMixin, uploadFormMixin, packageNotesMixin],
+  mixins: [productEditorMixin, distributeMixin, packageNotesMixin],
   methods: {
     // ---- lists
     async getCategoryList() {

@@ -39,10 +39,6 @@ export const productEditorMixin = defineComponent({
       host(this).dataForm[field] = field === 'stock' ? withoutMinus(v) : yuanInputText(v)
       host(this).check(field)
     },
-    /** The upload mixin asks for the picture rule after every change. */
-    validateField(field: string) {
-      host(this).check(field)
-    },
     /** True, after telling the merchant, while an edited record is on its way or failed to load. */
     refuseUnloaded(): boolean {
       const vm = host(this)
