@@ -184,6 +184,21 @@ describe('ticket editor: a new ticket', () => {
     expect(app.requests(ADD)).toHaveLength(0)
   })
 
+  it('turns the grant off, switch and value, when distribution is switched on, and distribution off when granted', async () => {
+    const app = await open('type=add')
+    const on = (test: string) => app.el().querySelector(`[data-test="${test}"]`)!.getAttribute('aria-checked')
+    await app.tap('[data-test="grant-platform-switch"]')
+    await app.answer(true)
+    expect([on('grant-platform-switch'), on('distribute-switch')]).toEqual(['true', 'false'])
+    await app.tap('[data-test="distribute-switch"]')
+    await app.answer(true)
+    expect([on('grant-platform-switch'), on('distribute-switch')]).toEqual(['false', 'true'])
+    await app.tap('[data-test="grant-platform-switch"]')
+    await app.answer(true)
+    expect([on('grant-platform-switch'), on('distribute-switch')]).toEqual(['true', 'false'])
+    expect(app.text()).not.toContain('佣金比例')
+  })
+
   it('opens the category list from the popup and keeps the popup; the tag choice comes back and leaves with the page', async () => {
     const app = await open('type=add')
     await app.tap('[data-test="type-row"]')
