@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest'
 import { stubHost, mountApp, type Mounted } from '@/test'
 import { createSandbox, type Sandbox } from '@sandbox/core'
 import { TICKET_DESCRIPTIONS, TICKET_IDS } from '@sandbox/data/catalogue-products'
-import { choosePictures, marked } from '../../components/catalogue.fixtures'
+import { chooseEntry, choosePictures, marked } from '../../components/catalogue.fixtures'
 
 stubHost('chooseImage')
 stubHost('previewImage')
@@ -39,16 +39,7 @@ const sent = (app: Mounted, path: string) => app.sandbox.lastBody(path) as Recor
 const descriptions = (body: Record<string, string>) =>
   JSON.parse(body.description!) as { field: string; content: string }[]
 
-async function chooseCategory(app: Mounted, name: string) {
-  await app.tap('[data-test="type-row"]')
-  const row = [...document.querySelectorAll<HTMLElement>('.u-chose__row')].find((r) =>
-    r.textContent?.includes(name),
-  )
-  row!.click()
-  await app.settle()
-  row!.closest('.u-popup')!.querySelector<HTMLElement>('.u-chose__btn--confirm')!.click()
-  await app.settle()
-}
+const chooseCategory = (app: Mounted, name: string) => chooseEntry(app, '[data-test="type-row"]', name)
 
 async function fillBase(app: Mounted) {
   await app.fill('[name="title"]', '星光夜游票')
