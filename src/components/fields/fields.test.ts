@@ -84,6 +84,12 @@ describe('choice-field', () => {
     w.unmount()
   })
 
+  it('leaves the row without data-field when unmarked, still found by its name', async () => {
+    const w = mount(choiceForm({ unmarked: true }))
+    expect(w.find('[data-field]').exists()).toBe(false)
+    expect(w.find('input[name="type"]').exists()).toBe(true)
+  })
+
   it('opens nothing while disabled', async () => {
     const w = mount(choiceForm({ disabled: true }))
     await w.find('[data-field="type"]').trigger('click')
@@ -117,5 +123,27 @@ describe('picture-field', () => {
     expect((w.vm as unknown as { images: string[] }).images).toEqual(['c.jpg'])
     expect((w.vm as unknown as { changes: number }).changes).toBe(4)
     expect(w.find('[data-field="images"]').exists()).toBe(true)
+  })
+
+  it('checks its rule after a removal that leaves the list as it was', async () => {
+    const Page = defineComponent({
+      data: () => ({ images: [] as string[] }),
+      render() {
+        return h(Form, null, () =>
+          h(PictureField, {
+            modelValue: this.images,
+            'onUpdate:modelValue': (v: string[]) => (this.images = v),
+            field: 'images',
+            rules: [{ validator: () => this.images.length > 0, message: '请选择图片上传' }],
+          }),
+        )
+      },
+    })
+    const w = mount(Page)
+    await settle()
+    // a picture whose upload never finished is not in the list
+    w.findComponent({ name: 'UAaCusUpload' }).vm.$emit('onRemove', 0, { index: 0, path: '', given: false })
+    await settle()
+    expect(w.find('[data-field="images"]').text()).toContain('请选择图片上传')
   })
 })

@@ -1,13 +1,19 @@
-// What the ticket and specialty goods editors share: the field rules, the selling-point tags handed over
-// by the tag picker (and looked up for a loaded product), the refusal to save before the record has
-// loaded, and the clean-up when the page closes.
+// What the ticket and specialty goods editors share: the field rules, the choice lists, the rows of a
+// loaded record that both have (pictures, prices, distribution, tags, the tags looked up by name), the
+// refusal to save before the record has loaded, the save with its outcome, and the clean-up when the page
+// closes.
 import { defineComponent } from 'vue'
 import type { FieldRule } from 'vant'
-import { open } from '@/host/nav'
+import type { ApiEnvelope } from '@/api'
+import { later } from '@/host/lifetime'
+import { back, open } from '@/host/nav'
 import { toast } from '@/host/ui'
-import { isYuanAmount, yuanInputText } from '@/utils/money'
+import { distributeFromRecord, distributeMixin, emptyDistribute } from '@/mixins/distributeMixin'
+import { getImgUrl } from '@/utils/images'
+import { isYuanAmount, regFenToYuan, yuanInputText } from '@/utils/money'
 import { titleFilter } from '@/utils/title-filter'
-import { textOf } from '@/utils/value'
+import { isRecord, textOf } from '@/utils/value'
+import { withDisplayImages } from './catalogue-list'
 
 export const LOAD_DELAY = 500
 export const SAVE_DELAY = 500
@@ -31,16 +37,38 @@ export const priceRules = (message: string): FieldRule[] => [
   rule((v) => !filled(v) || isYuanAmount(v), '请输入正确的金额，最多两位小数'),
 ]
 
-/** The editor page: `adding`, `loadState` and `dataForm` (with `tempTag` and `tag`) are the host's. */
+/** The editor page's form: the rows every such editor has. */
 interface EditorHost {
-  adding: boolean
-  loadState: 'idle' | 'loading' | 'loaded' | 'failed'
-  dataForm: { tempTag: string; tag: unknown }
+  dataForm: {
+    tempTag: string
+    tag: unknown
+    images: string[]
+    salePrice: string
+    marketPrice: string
+    isFenxiao: boolean
+    isGrantPlatform: boolean
+    fenxiaoType: string | number
+    fenxiaoValue: string | number
+    fenxiaoDiscount: string | number
+  }
 }
 
 const host = (vm: unknown) => vm as EditorHost
 
 export const catalogueEditorMixin = defineComponent({
+  mixins: [distributeMixin],
+  data() {
+    return {
+      adding: true,
+      /** In edit mode: whether the record has arrived, or its request failed. */
+      loadState: 'idle' as 'idle' | 'loading' | 'loaded' | 'failed',
+      distributeObj: emptyDistribute(),
+      /** What the picture field starts with. */
+      previewArr: [] as { url: string }[],
+      btnLoading: false,
+      saved: false,
+    }
+  },
   computed: {
     isChosedTag(): boolean {
       return this.$store.state.product.isChosedTag
@@ -72,12 +100,70 @@ export const catalogueEditorMixin = defineComponent({
       await this.$store.dispatch('product/setTagValueById', { idArr: ids, dataArr: reply.data })
       host(this).dataForm.tempTag = this.$store.state.product.tempTag
     },
+    /** A choice list for the store, its pictures at display size; a failed request keeps what it had. */
+    async loadList(ask: () => Promise<ApiEnvelope>, action: string) {
+      const reply = await ask().catch(() => null)
+      if (reply?.code !== 0) return
+      await this.$store.dispatch(action, withDisplayImages(reply.data))
+    },
+    /** The edited product, or null (marked failed) when it cannot be had. */
+    async loadRecord(id: string): Promise<Record<string, unknown> | null> {
+      const reply = await this.$api.product.getProductItem({ id }).catch(() => null)
+      if (reply?.code !== 0 || !isRecord(reply.data)) {
+        this.loadState = 'failed'
+        return null
+      }
+      return reply.data
+    },
+    /** The shared rows of a loaded product; its tags' names are asked for. */
+    applyRecord(record: Record<string, unknown>) {
+      const form = host(this).dataForm
+      const images = (Array.isArray(record.images) ? record.images : [record.images])
+        .map((i) => textOf(isRecord(i) ? i.url : i))
+        .filter(Boolean)
+      form.images = images
+      this.previewArr = images.map((path) => ({ url: getImgUrl(path, 200) }))
+      form.salePrice = textOf(regFenToYuan(record.salePrice))
+      form.marketPrice = textOf(regFenToYuan(record.marketPrice))
+      const distribution = distributeFromRecord(record)
+      Object.assign(form, distribution.form)
+      this.distributeObj = distribution.distributeObj
+      form.tempTag = ''
+      if (Array.isArray(record.tag) && record.tag.length) void this.loadTags(record.tag as unknown[])
+    },
     /** False, after telling the merchant, while an edited product has not arrived. */
     recordReady(): boolean {
-      const vm = host(this)
-      if (vm.adding || vm.loadState === 'loaded') return true
-      toast(vm.loadState === 'failed' ? LOAD_FAILED : '数据加载中，请稍候', { icon: 'none' })
+      if (this.adding || this.loadState === 'loaded') return true
+      toast(this.loadState === 'failed' ? LOAD_FAILED : '数据加载中，请稍候', { icon: 'none' })
       return false
+    },
+    /** Takes the save button unless a save runs, is done, or the record has not arrived. */
+    startSave(): boolean {
+      if (this.btnLoading || this.saved || !this.recordReady()) return false
+      this.btnLoading = true
+      return true
+    },
+    /**
+     * Sends the form once distribution is complete and tells the outcome; after a success `done` runs
+     * and the editor goes back once the toast has closed.
+     */
+    async send(call: () => Promise<ApiEnvelope>, done: (adding: boolean) => void) {
+      if (!this.checkDistribute()) {
+        this.btnLoading = false
+        return
+      }
+      const adding = this.adding
+      const reply = await call().catch(() => null)
+      this.btnLoading = false
+      if (!reply) return
+      if (reply.code !== 0) {
+        toast(reply.message || (adding ? '添加失败' : '编辑失败'), { icon: 'error' })
+        return
+      }
+      this.saved = true
+      toast(adding ? '添加成功' : '编辑成功', { icon: 'success', duration: TOAST_TIME })
+      done(adding)
+      later(this, () => back(1), TOAST_TIME)
     },
   },
 })

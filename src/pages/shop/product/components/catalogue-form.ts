@@ -5,7 +5,7 @@ import { defineComponent } from 'vue'
 import type { FieldRule } from 'vant'
 import { back, setTitle } from '@/host/nav'
 import { toast, type ToastOptions } from '@/host/ui'
-import { uploadFormMixin } from '@/mixins/uploadFormMixin'
+import PictureField from '@/components/fields/picture-field.vue'
 import { getImgUrl } from '@/utils/images'
 import { isRecord, textOf } from '@/utils/value'
 import { isSortValue } from '@/common'
@@ -74,13 +74,12 @@ declare module 'vue' {
  * `catalogue`.
  */
 export const catalogueFormBase = defineComponent({
-  mixins: [uploadFormMixin],
+  components: { PictureField },
   data() {
     return {
       adding: true,
       /** In edit mode: whether the record has arrived, or its request failed. */
       loadState: 'idle' as 'idle' | 'loading' | 'loaded' | 'failed',
-      imageKey: 'image',
       dataForm: { id: '', name: '', sort: '', parentId: 0, image: [] } as CatalogueForm,
       fileList: [] as { url: string }[],
       btnLoading: false,

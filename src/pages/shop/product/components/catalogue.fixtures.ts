@@ -1,5 +1,5 @@
-// Helpers of the ticket and specialty screen tests: pictures picked (the kit's uploads reach the sandbox), the
-// marks of failing fields, the cards of a list.
+// Helpers of the ticket and specialty screen tests: pictures picked (the kit's uploads reach the sandbox), an
+// entry chosen on a choice row, the marks of failing fields, the cards of a list.
 import { choosePictures as pick, type Mounted } from '@/test'
 
 /** A small picture file as the album would hand it. */
@@ -15,6 +15,18 @@ export async function choosePictures(
 ): Promise<void> {
   pick(...names.map((n) => pictureFile(n)))
   await app.tap(`${scope} [data-test="upload-add"]`.trim())
+}
+
+/** Opens the choice row `row` (a selector), ticks the entry that names `name` and confirms. */
+export async function chooseEntry(app: Mounted, row: string, name: string): Promise<void> {
+  await app.tap(row)
+  const entry = [...document.querySelectorAll<HTMLElement>('.u-chose__row')].find((r) =>
+    r.textContent?.includes(name),
+  )
+  entry!.click()
+  await app.settle()
+  entry!.closest('.u-popup')!.querySelector<HTMLElement>('.u-chose__btn--confirm')!.click()
+  await app.settle()
 }
 
 /** Whether the field whose input (or `data-field`) has this name is marked as failing. */

@@ -12,7 +12,6 @@ const PAGE = (module: string) => `pages/shop/product/${module}/goods/operation/o
 const MANAGER = 'pages/shop/shop'
 
 interface FormVm {
-  handleSuccess(paths: string[]): void
   dataForm: Record<string, unknown>
 }
 
@@ -28,6 +27,14 @@ const marked = (app: Mounted) =>
   [...form(app).querySelectorAll('.van-field--error input')].map((i) => i.getAttribute('name'))
 const input = (app: Mounted, name: string) =>
   app.el().querySelector<HTMLInputElement>(`input[name="${name}"]`)!
+
+/** Hands the picture field finished uploads, as its upload control reports them. */
+function uploaded(app: Mounted, paths: string[]) {
+  const field = app.el().querySelector('[data-field="images"]') as HTMLElement & {
+    __vueParentComponent?: { proxy: { uploaded(paths: string[]): void } }
+  }
+  field.__vueParentComponent!.proxy.uploaded(paths)
+}
 
 /** Taps a form row, as a finger on it does. */
 async function tapRow(app: Mounted, name: string) {
@@ -53,7 +60,7 @@ async function fillItem(app: Mounted, price = '8.8') {
   await choose(app, 'type', ['招牌热菜'])
   await app.fill('input[name="salePrice"]', price)
   await app.fill('input[name="stock"]', '20')
-  vm(app).handleSuccess(['merchant/fish.png'])
+  uploaded(app, ['merchant/fish.png'])
   await app.settle()
 }
 
@@ -168,7 +175,7 @@ describe('single-item editor, adding', () => {
     await choose(app, 'type', ['饮料'])
     await app.fill('input[name="salePrice"]', '2')
     await app.fill('input[name="stock"]', '5')
-    vm(app).handleSuccess(['merchant/w.png'])
+    uploaded(app, ['merchant/w.png'])
     await app.tap('提交')
     await app.advance(500)
     const body = app.sandbox.lastBody('/product/common/add') as Record<string, unknown>

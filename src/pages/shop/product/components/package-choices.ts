@@ -1,10 +1,11 @@
 // The choices made on the package editor's rows: the text fields, the limit, the category, tables and
-// unavailable days from their panels, and the grant and distribution questions.
+// unavailable days from their choice rows, and the grant and distribution questions.
 import { defineComponent } from 'vue'
 import { modal } from '@/host/ui'
 import { color } from '@/utils/theme'
 import { textOf } from '@/utils/value'
 import { type LimitChoice } from './package-form'
+import type { ChoiceGroup } from '@/components/fields/choice'
 
 import { packageRecordMixin } from './package-record'
 
@@ -24,23 +25,17 @@ export const packageChoicesMixin = defineComponent({
       this.dataForm.purchaseLimit = Math.max(0, Math.trunc(Number(v)) || 0)
       this.check('purchaseLimit')
     },
-    confirmCategory(json: string) {
-      const picked = JSON.parse(json) as { nameArr: string[]; idArr: unknown[] }
+    confirmCategory(picked: ChoiceGroup) {
       this.dataForm.categoryId = textOf(picked.idArr[0])
       this.dataForm.type = textOf(picked.nameArr[0])
-      this.showCategory = false
       this.check('type')
     },
-    confirmRoom(json: string) {
-      const picked = JSON.parse(json) as { nameArr: string[]; idArr: unknown[] }
-      this.dataForm.room = picked.nameArr.map(textOf).join(',')
+    confirmRoom(picked: ChoiceGroup) {
+      this.dataForm.room = picked.nameArr.join(',')
       this.dataForm.roomList = picked.idArr.map(textOf).join(',')
-      this.showRoom = false
     },
-    confirmUnavailable(json: string) {
-      const picked = JSON.parse(json) as { nameArr: string[] }
-      this.dataForm.unavailableDate = picked.nameArr.map(textOf).join(',')
-      this.showUnavailable = false
+    confirmUnavailable(picked: ChoiceGroup) {
+      this.dataForm.unavailableDate = picked.nameArr.join(',')
     },
     async askGrant() {
       const on = await modal({

@@ -3,8 +3,6 @@ import { defineComponent } from 'vue'
 import { back, open } from '@/host/nav'
 import { toast } from '@/host/ui'
 import { distributeFromRecord, distributeMixin, distributeValueToSend } from '@/mixins/distributeMixin'
-import { uploadFormMixin } from '@/mixins/uploadFormMixin'
-import { getImgUrl } from '@/utils/images'
 import { regFenToYuan } from '@/utils/money'
 import { deepCopy, isBlank, textOf } from '@/utils/value'
 import type { ApiEnvelope } from '@/api'
@@ -25,7 +23,7 @@ import { packageNotesMixin } from './package-notes'
 import { SAVE_DELAY, TOAST_TIME, PREVIEW_PAGE } from './package-state'
 
 export const packageRecordMixin = defineComponent({
-  mixins: [productEditorMixin, distributeMixin, uploadFormMixin, packageNotesMixin],
+  mixins: [productEditorMixin, distributeMixin, packageNotesMixin],
   methods: {
     // ---- lists
     async getCategoryList() {
@@ -65,12 +63,7 @@ export const packageRecordMixin = defineComponent({
     async apply(record: Record<string, unknown>) {
       const f = this.dataForm
       const product = this.$store.state.product
-      const images = Array.isArray(record.images) ? (record.images as { url?: unknown }[]) : []
-      f.images = images.map((i) => textOf(i?.url)).filter(Boolean)
-      this.fileList = f.images.map((path) => ({ url: getImgUrl(path) }))
-      f.tag = Array.isArray(record.tag) ? (record.tag as unknown[]).map(textOf) : textOf(record.tag)
-      f.salePrice = textOf(regFenToYuan(record.salePrice))
-      f.marketPrice = textOf(regFenToYuan(record.marketPrice))
+      this.applyBaseRows(record)
       f.needAppointment = isOn(record.needAppointment)
       f.mealTime = mealTimeFromDetail(record.mealTime)
       this.contents = contentsFromDetail(record)

@@ -1,5 +1,6 @@
 // The package editor's state and rules: the form, the choices, the errors of both steps and the
 // rules that mark them.
+import type { ChoiceEntry } from '@/store/choice'
 import { defineComponent, type PropType } from 'vue'
 import dayjs from 'dayjs'
 import { asset } from '@/host/config'
@@ -69,9 +70,6 @@ export const packageStateMixin = defineComponent({
       errors: {} as Record<string, string>,
       noteErrors: {} as Record<string, string>,
       showContent: false,
-      showCategory: false,
-      showRoom: false,
-      showUnavailable: false,
       picker: '' as Picker,
       expireValue: [] as string[],
       flashing: this.isFromHome,
@@ -112,10 +110,10 @@ export const packageStateMixin = defineComponent({
     eatingText(): string {
       return EATING_TEXTS[String(this.dataForm.eatingCustoms)] ?? ''
     },
-    goodsTypeChoseList(): unknown[] {
+    goodsTypeChoseList(): ChoiceEntry[] {
       return this.$store.state.product.goodsTypeChoseList
     },
-    roomChoseList(): unknown[] {
+    roomChoseList(): ChoiceEntry[] {
       return this.$store.state.product.roomChoseList
     },
     isChosedTag(): boolean {

@@ -1,13 +1,13 @@
-// What the single-item and package editors share: the title and price inputs, the refusal to save before
-// an edited record has loaded, the names of a loaded product's tags, and the display picture of the
+// What the single-item and package editors share: the title and price inputs, the rows read alike from a
+// loaded record, the refusal to save before an edited record has loaded, the names of a loaded product's tags, and the display picture of the
 // single items they store for the package screens.
 import { defineComponent } from 'vue'
 import { toast } from '@/host/ui'
 import { getImgUrl } from '@/utils/images'
 import { titleFilter } from '@/utils/title-filter'
-import { isBlank } from '@/utils/value'
+import { isBlank, textOf } from '@/utils/value'
 import { withoutMinus } from './form-rules'
-import { yuanInputText } from '@/utils/money'
+import { regFenToYuan, yuanInputText } from '@/utils/money'
 
 /** The display picture of a listed record before it is stored. */
 export function withImage(record: Record<string, unknown>): Record<string, unknown> {
@@ -20,7 +20,9 @@ export function withImage(record: Record<string, unknown>): Record<string, unkno
 
 /** The editor: its form, its row check, whether it edits, and how far its record has come. */
 interface EditorHost {
-  dataForm: Record<string, unknown> & { tempTag: string }
+  dataForm: Record<string, unknown> & { tempTag: string; images: string[] }
+  /** What the picture field starts with. */
+  fileList: { url: string }[]
   editing: boolean
   loadState: '' | 'done' | 'failed'
   check(field: string): boolean
@@ -39,9 +41,16 @@ export const productEditorMixin = defineComponent({
       host(this).dataForm[field] = field === 'stock' ? withoutMinus(v) : yuanInputText(v)
       host(this).check(field)
     },
-    /** The upload mixin asks for the picture rule after every change. */
-    validateField(field: string) {
-      host(this).check(field)
+    /** The rows both editors read alike from a loaded record: pictures, tags, prices in yuan. */
+    applyBaseRows(record: Record<string, unknown>) {
+      const vm = host(this)
+      const f = vm.dataForm
+      const images = Array.isArray(record.images) ? (record.images as { url?: unknown }[]) : []
+      f.images = images.map((i) => textOf(i?.url)).filter(Boolean)
+      vm.fileList = f.images.map((path) => ({ url: getImgUrl(path) }))
+      f.tag = Array.isArray(record.tag) ? (record.tag as unknown[]).map(textOf) : textOf(record.tag)
+      f.salePrice = textOf(regFenToYuan(record.salePrice))
+      f.marketPrice = textOf(regFenToYuan(record.marketPrice))
     },
     /** True, after telling the merchant, while an edited record is on its way or failed to load. */
     refuseUnloaded(): boolean {

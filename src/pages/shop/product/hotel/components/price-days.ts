@@ -1,5 +1,6 @@
 // The day ranges the price calendar writes: the range as the merchant reads it, and one record per day.
 import { getBetweenTwoDates } from '@/utils/dates'
+import { regYuanToFen } from '@/utils/money'
 
 /** The longest range one write covers: a year of prices, a leap day included. */
 export const MAX_RANGE_DAYS = 366
@@ -23,6 +24,13 @@ export const rangeText = ({ start: a, end: b }: ChosenRange) =>
 
 /** Every day of the range, first and last included, as YYYY-MM-DD. */
 export const rangeDays = (range: ChosenRange) => getBetweenTwoDates(range.startDate, range.endDate)
+
+/** The days at one price (typed in yuan) and room count, as the calendar write takes them. */
+export function priceListOf(days: readonly string[], form: { price: string; number: string }): string {
+  const salePrice = regYuanToFen(form.price)
+  const list: PriceCalendarDay[] = days.map((time) => ({ time, salePrice, number: form.number }))
+  return JSON.stringify(list)
+}
 
 /** The room count a merchant may set: a whole number, 0 included. */
 export const isRoomCount = (value: unknown) => /^\d+$/.test(String(value ?? '').trim())

@@ -3,7 +3,7 @@ import { stubHost, mountApp, type Mounted } from '@/test'
 import { createSandbox, type Sandbox } from '@sandbox/core'
 import { CATALOGUE_IDS } from '@sandbox/data/catalogues'
 import { SPECIALTY_IDS } from '@sandbox/data/catalogue-products'
-import { choosePictures, marked } from '../../components/catalogue.fixtures'
+import { chooseEntry, choosePictures, marked } from '../../components/catalogue.fixtures'
 
 stubHost('chooseImage')
 stubHost('previewImage')
@@ -25,16 +25,7 @@ async function open(query: string, sandbox?: Sandbox): Promise<Mounted> {
 const input = (app: Mounted, name: string) => app.el().querySelector<HTMLInputElement>(`[name="${name}"]`)!
 const sent = (app: Mounted, path: string) => app.sandbox.lastBody(path) as Record<string, string>
 
-async function choose(app: Mounted, row: string, name: string) {
-  await app.tap(`[data-test="${row}"]`)
-  const entry = [...document.querySelectorAll<HTMLElement>('.u-chose__row')].find((r) =>
-    r.textContent?.includes(name),
-  )
-  entry!.click()
-  await app.settle()
-  entry!.closest('.u-popup')!.querySelector<HTMLElement>('.u-chose__btn--confirm')!.click()
-  await app.settle()
-}
+const choose = (app: Mounted, row: string, name: string) => chooseEntry(app, `[data-test="${row}"]`, name)
 
 async function publish(app: Mounted) {
   await app.tap('发布商品')

@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest'
 import { stubHost, mountApp, type Mounted } from '@/test'
 import { createSandbox, type Sandbox } from '@sandbox/core'
 import { TICKET_DESCRIPTIONS, TICKET_IDS } from '@sandbox/data/catalogue-products'
-import { choosePictures, marked } from '../../components/catalogue.fixtures'
+import { chooseEntry, choosePictures, marked } from '../../components/catalogue.fixtures'
 
 stubHost('chooseImage')
 stubHost('previewImage')
@@ -39,16 +39,7 @@ const sent = (app: Mounted, path: string) => app.sandbox.lastBody(path) as Recor
 const descriptions = (body: Record<string, string>) =>
   JSON.parse(body.description!) as { field: string; content: string }[]
 
-async function chooseCategory(app: Mounted, name: string) {
-  await app.tap('[data-test="type-row"]')
-  const row = [...document.querySelectorAll<HTMLElement>('.u-chose__row')].find((r) =>
-    r.textContent?.includes(name),
-  )
-  row!.click()
-  await app.settle()
-  row!.closest('.u-popup')!.querySelector<HTMLElement>('.u-chose__btn--confirm')!.click()
-  await app.settle()
-}
+const chooseCategory = (app: Mounted, name: string) => chooseEntry(app, '[data-test="type-row"]', name)
 
 async function fillBase(app: Mounted) {
   await app.fill('[name="title"]', '星光夜游票')
@@ -182,6 +173,21 @@ describe('ticket editor: a new ticket', () => {
     await submit(app)
     expect(app.toasts()).toContain('已开启分销，请填写分销内容')
     expect(app.requests(ADD)).toHaveLength(0)
+  })
+
+  it('turns the grant off, switch and value, when distribution is switched on, and distribution off when granted', async () => {
+    const app = await open('type=add')
+    const on = (test: string) => app.el().querySelector(`[data-test="${test}"]`)!.getAttribute('aria-checked')
+    await app.tap('[data-test="grant-platform-switch"]')
+    await app.answer(true)
+    expect([on('grant-platform-switch'), on('distribute-switch')]).toEqual(['true', 'false'])
+    await app.tap('[data-test="distribute-switch"]')
+    await app.answer(true)
+    expect([on('grant-platform-switch'), on('distribute-switch')]).toEqual(['false', 'true'])
+    await app.tap('[data-test="grant-platform-switch"]')
+    await app.answer(true)
+    expect([on('grant-platform-switch'), on('distribute-switch')]).toEqual(['true', 'false'])
+    expect(app.text()).not.toContain('佣金比例')
   })
 
   it('opens the category list from the popup and keeps the popup; the tag choice comes back and leaves with the page', async () => {
