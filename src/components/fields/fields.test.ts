@@ -84,6 +84,16 @@ describe('choice-field', () => {
     w.unmount()
   })
 
+  it('opens once from a tap on its input', async () => {
+    const opened: number[] = []
+    const w = mount(choiceForm({ onOpen: () => opened.push(1) }), { attachTo: document.body })
+    ;(w.find('input').element as HTMLInputElement).click()
+    await settle()
+    expect(w.findComponent({ name: 'UAaCusPopup' }).props('showPopup')).toBe(true)
+    expect(opened).toHaveLength(1)
+    w.unmount()
+  })
+
   it('opens nothing while disabled', async () => {
     const w = mount(choiceForm({ disabled: true }))
     await w.find('[data-field="type"]').trigger('click')
@@ -117,5 +127,29 @@ describe('picture-field', () => {
     expect((w.vm as unknown as { images: string[] }).images).toEqual(['c.jpg'])
     expect((w.vm as unknown as { changes: number }).changes).toBe(4)
     expect(w.find('[data-field="images"]').exists()).toBe(true)
+  })
+
+  it('tells each removal after the model has followed, so a page can drop the whole list', async () => {
+    const Page = defineComponent({
+      data: () => ({ images: ['a.jpg'], seen: [] as string[][] }),
+      render() {
+        return h(PictureField, {
+          modelValue: this.images,
+          'onUpdate:modelValue': (v: string[]) => (this.images = v),
+          onRemove: (index: number) => {
+            this.seen.push([String(index), ...this.images])
+            this.images = []
+          },
+          fileList: [{ url: 'https://img/a.jpg' }, { url: 'https://img/b.jpg' }],
+          maxCount: 1,
+        })
+      },
+    })
+    const w = mount(Page)
+    await settle()
+    w.findComponent({ name: 'UAaCusUpload' }).vm.$emit('onRemove', 1, { index: 1, path: '', given: true })
+    await settle()
+    expect((w.vm as unknown as { seen: string[][] }).seen).toEqual([['1', 'a.jpg']])
+    expect((w.vm as unknown as { images: string[] }).images).toEqual([])
   })
 })
