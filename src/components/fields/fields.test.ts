@@ -94,6 +94,14 @@ describe('choice-field', () => {
     w.unmount()
   })
 
+  it('draws no row when rowless, and opens through its ref', async () => {
+    const w = mount(choiceForm({ rowless: true }))
+    expect(w.find('.van-field').exists()).toBe(false)
+    ;(w.findComponent(ChoiceField).vm as unknown as { open(): void }).open()
+    await settle()
+    expect(w.findComponent({ name: 'UAaCusPopup' }).props('showPopup')).toBe(true)
+  })
+
   it('opens nothing while disabled', async () => {
     const w = mount(choiceForm({ disabled: true }))
     await w.find('[data-field="type"]').trigger('click')
