@@ -39,24 +39,33 @@ async function signedInPage(browser: Browser, origin: string, storeId: string): 
 }
 
 /** Taps `tap` and resolves with the milliseconds until a frame shows `shown`. */
-function tapUntilShown(page: Page, tap: string, shown: string): Promise<number> {
+async function tapUntilShown(page: Page, tap: string, shown: string): Promise<number> {
   // a script text: the runner's compiler would wrap named functions in helpers the page lacks
-  return page.evaluate(`new Promise((resolve) => {
+  await page.evaluate(`(() => {
+    window.__benchShown = 0
     const t0 = performance.now()
     document.querySelector(${JSON.stringify(tap)}).click()
     const check = () => {
-      if (document.querySelector(${JSON.stringify(shown)})) requestAnimationFrame(() => resolve(performance.now() - t0))
+      if (document.querySelector(${JSON.stringify(shown)})) requestAnimationFrame(() => (window.__benchShown = performance.now() - t0))
       else requestAnimationFrame(check)
     }
     check()
-  })`)
+  })()`)
+  const handle = await page.waitForFunction(
+    () => (window as unknown as { __benchShown: number }).__benchShown,
+    undefined,
+    {
+      timeout: 20_000,
+    },
+  )
+  return (await handle.jsonValue()) as number
 }
 
 async function openAndSettle(page: Page, url: string, ready: string): Promise<void> {
-  await page.evaluate(
-    (u) => (window as unknown as { __qingli: { nav: { open(u: string): unknown } } }).__qingli.nav.open(u),
-    url,
-  )
+  await page.evaluate((u) => {
+    // the opening's own promise is not waited for: it may never settle
+    void (window as unknown as { __qingli: { nav: { open(u: string): unknown } } }).__qingli.nav.open(u)
+  }, url)
   await page.locator(ready).first().waitFor({ timeout: 20_000 })
   // as long as a merchant takes to look at the form before tapping
   await page.waitForTimeout(1500)

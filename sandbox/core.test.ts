@@ -494,6 +494,19 @@ describe('object storage', () => {
     expect(String(got.raw)).toContain('<svg')
   })
 
+  it('should answer a resized demo picture as a PNG of the width asked for', async () => {
+    const sb = createSandbox()
+    const key = [...sb.state.files.keys()].find((k) => k.startsWith('seed/goods-'))!
+    const thumb = await call(sb, {
+      method: 'GET',
+      path: `/oss/${key}?x-oss-process=image/resize,m_fill,w_200/quality,q_90`,
+    })
+    expect(thumb.headers['content-type']).toBe('image/png')
+    expect((thumb.raw as Buffer).readUInt32BE(16)).toBe(200)
+    const whole = await call(sb, { method: 'GET', path: `/oss/${key}` })
+    expect(whole.headers['content-type']).toBe('image/svg+xml')
+  })
+
   it('should refuse uploads without a valid policy or outside its key', async () => {
     const sb = createSandbox()
     const p = await policy(sb)

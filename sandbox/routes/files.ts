@@ -6,6 +6,7 @@ import { PASS, text, type HandlerContext, type Router } from '../router'
 import type { StoredFile } from '../state'
 import { newToken } from './session'
 import { FILE_HEADERS } from '../headers'
+import { resizeWidth, thumbnail } from '../thumbnails'
 
 const ACCESS_ID = 'SANDBOXACCESSID0001'
 const BUCKET = 'qingli-sandbox'
@@ -100,7 +101,7 @@ function upload(ctx: HandlerContext): RawReply {
   return raw(status === '200' || status === '201' ? Number(status) : 204, '')
 }
 
-function serve(ctx: HandlerContext, notFound: () => RawReply): RawReply {
+async function serve(ctx: HandlerContext, notFound: () => RawReply): Promise<RawReply> {
   let key: string
   try {
     key = decodeURIComponent(ctx.params['*'])
@@ -108,7 +109,8 @@ function serve(ctx: HandlerContext, notFound: () => RawReply): RawReply {
     return notFound()
   }
   const file = ctx.state.files.get(key)
-  return file ? fileReply(file, ctx.headers.range) : notFound()
+  if (!file) return notFound()
+  return fileReply(await thumbnail(key, file, resizeWidth(ctx.query['x-oss-process'])), ctx.headers.range)
 }
 
 /** A stored file, whole or the one byte range asked for (video players ask for ranges). */

@@ -1,6 +1,7 @@
 // Helpers shared by the namespaces: choice lists for the choice panel, id lookups and one-field setters.
 // No helper changes a list or record handed in by its caller; lists are copied before they are kept.
 import type { ActionTree, MutationTree } from 'vuex'
+import { isBlank, sameId } from '@/utils/value'
 
 export interface ChoiceEntry {
   id: unknown
@@ -9,18 +10,6 @@ export interface ChoiceEntry {
 }
 
 export type SourceRecord = Record<string, unknown>
-
-/** A text or number that is absent or empty for the name fallbacks. */
-export function isBlank(value: unknown): boolean {
-  return value === undefined || value === null || value === ''
-}
-
-/** Ids from the server come as numbers or as their decimal text; both count as the same id. */
-export function sameId(a: unknown, b: unknown): boolean {
-  if (a === b) return true
-  const plain = (v: unknown) => typeof v === 'string' || typeof v === 'number'
-  return plain(a) && plain(b) && String(a) === String(b)
-}
 
 /** The first of the fields that is present and not empty, else the fallback. */
 export function pickName(record: SourceRecord, fields: readonly string[], fallback = ''): string {

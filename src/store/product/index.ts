@@ -5,15 +5,14 @@ import {
   buildChoiceList,
   commitActions,
   fieldMutations,
-  isBlank,
   listOf,
   nameOfId,
   namesInEntryOrder,
   pickName,
-  sameId,
   tagSetMutations,
 } from '../choice'
 import type { ChoiceEntry, SourceRecord } from '../choice'
+import { isBlank, sameId } from '@/utils/value'
 import type { RootState } from '../index'
 
 export interface GoodsChoiceEntry extends ChoiceEntry {
