@@ -155,7 +155,7 @@ test.describe('appointment activities', () => {
     await expect(page.getByText('是否确认解散此条约玩？')).toBeVisible()
     await page.waitForTimeout(400)
     await shot(page, 'yuewan-dissolve')
-    await page.locator('.yuewan-detail__btn--ok').click()
+    await page.locator('.u-popup').getByRole('button', { name: '确定' }).click()
     await expect(page.getByText('解散约玩成功！')).toBeVisible()
     await expect(list).toBeVisible({ timeout: 4000 })
     await expect(list.locator('[data-test="yuewan"]', { hasText: '周末酸汤鱼拼桌' })).toContainText('已解散')

@@ -45,7 +45,7 @@ test('the centre button opens the scanner; a scanned voucher is verified after o
   await expect(scanner.getByLabel('手动输入')).toBeEditable()
   await expect(scanner.getByRole('button', { name: '返回' })).toBeVisible()
   await expect(scanner.getByRole('button', { name: '重新扫码' })).toBeVisible()
-  for (const sel of ['.scan-page__back', '.scan-page__btn', '.scan-input', '.scan-btn']) {
+  for (const sel of ['.scan-head__back', '.scan-page__btn', '.scan-input', '.scan-btn']) {
     const b = await box(page, `${SCANNER} ${sel}`)
     expect(Math.min(b.width, b.height), sel).toBeGreaterThanOrEqual(44)
   }

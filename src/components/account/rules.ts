@@ -36,6 +36,16 @@ export function rePasswordRules(password: () => string): FieldRule[] {
   ]
 }
 
+/** A phone proved by an SMS code, with a new password typed twice (registering, a forgotten password). */
+export function newPasswordRules(password: () => string): Record<string, FieldRule[]> {
+  return {
+    mobile: mobileRules(),
+    code: codeRules,
+    password: passwordRules,
+    rePassword: rePasswordRules(password),
+  }
+}
+
 export const requiredRule = (message: string, trigger: FieldRule['trigger'] = BLUR): FieldRule => ({
   required: true,
   message,

@@ -224,7 +224,7 @@ describe('scan-verification', () => {
 
   it('the back control leaves to the fallback tab when opened with another path', async () => {
     const app = await openScanner('pages/shop/shop', '/pages/shop/store-list/store-list')
-    await app.tap('.scan-page__back')
+    await app.tap('.scan-head__back')
     expect(app.route()).toBe('pages/order/order')
   })
 

@@ -1,8 +1,9 @@
-// Small rules the dine-in menu forms share.
+// Small rules the dine-in forms share.
 import type { ComponentPublicInstance } from 'vue'
+import type { ApiEnvelope } from '@/api'
 import { back } from '@/host/nav'
-import { later, pageBelow } from '@/host/lifetime'
-import { isRecord } from '@/utils/value'
+import { toast } from '@/host/ui'
+import { later, pageBelow, whileAlive } from '@/host/lifetime'
 
 /** A priority while typed: above 100 becomes 100; below 1, or an emptied field, becomes 1. */
 export function clampPriority(typed: unknown): string {
@@ -12,20 +13,6 @@ export function clampPriority(typed: unknown): string {
   if (n > 100) return '100'
   return String(Math.floor(n))
 }
-
-/** A record handed over in a page path as JSON text; nothing when the text is not a record. */
-export function parseRecord(text: unknown): Record<string, unknown> | null {
-  if (typeof text !== 'string' || text === '') return null
-  try {
-    const value: unknown = JSON.parse(text)
-    return isRecord(value) ? value : null
-  } catch {
-    return null
-  }
-}
-
-/** A record as one query value. */
-export const recordParam = (record: unknown): string => encodeURIComponent(JSON.stringify(record))
 
 /** Tells the page below that its list changed, when it keeps such a flag. */
 export function raiseRefresh(page: ComponentPublicInstance | null): void {
@@ -42,6 +29,61 @@ export function backWithRefresh(vm: ComponentPublicInstance, ms: number): void {
       back()
     },
     ms,
+  )
+}
+
+/** The pause between a form's save and its way back. */
+export const BACK_DELAY = 1500
+
+interface SavingForm extends ComponentPublicInstance {
+  busy: boolean
+  saved: boolean
+}
+
+/**
+ * Sends a form's save: the form is busy until the answer, a refusal is told with the server's message or
+ * `failed`, and a save is told with `done` and goes back to the page below with its list marked changed.
+ */
+export async function sendAndBack(
+  vm: SavingForm,
+  request: Promise<ApiEnvelope>,
+  texts: { failed: string; done: string },
+): Promise<void> {
+  const reply = await whileAlive(vm, request).catch(() => null)
+  vm.busy = false
+  if (!reply) return
+  if (reply.code !== 0) return void toast(reply.message || texts.failed)
+  vm.saved = true
+  toast(texts.done)
+  backWithRefresh(vm, BACK_DELAY)
+}
+
+interface BusyForm extends ComponentPublicInstance {
+  busy: boolean
+}
+
+/**
+ * A form's save 500 ms after the tap: a save is told with `done` and goes back 1.5 s later, the form
+ * staying busy; a refusal is told with the server's message or `failed` and frees the form.
+ */
+export function sendLater(
+  vm: BusyForm,
+  send: () => Promise<ApiEnvelope>,
+  texts: { done: string; failed: string },
+): void {
+  later(
+    vm,
+    async () => {
+      const reply = await send().catch(() => null)
+      if (reply?.code === 0) {
+        toast(texts.done)
+        later(vm, () => back(), 1500)
+        return
+      }
+      vm.busy = false
+      if (reply) toast(reply.message || texts.failed)
+    },
+    500,
   )
 }
 

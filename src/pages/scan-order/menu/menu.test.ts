@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { openOverList, refreshRaised } from '../components/menu-forms.fixtures'
 import { mountApp, type Mounted } from '@/test'
 import { createSandbox, type Sandbox } from '@sandbox/core'
 import { SCAN_ORDER_IDS as IDS } from '@sandbox/data/scan-order-menu'
@@ -141,23 +141,8 @@ describe('dine-in menu', () => {
   })
 })
 
-const Below = defineComponent({
-  data: () => ({ isRefreshData: false }),
-  render: () => h('div', 'below'),
-})
-
 describe('menu category form', () => {
-  async function openForm(query: string, sandbox?: Sandbox) {
-    const app = await mountApp({
-      route: `${CATEGORY}?${query}`,
-      below: [MENU],
-      screens: { [MENU]: Below },
-      signedIn: true,
-      sandbox,
-    })
-    await app.settle()
-    return app
-  }
+  const openForm = (query: string, sandbox?: Sandbox) => openOverList(`${CATEGORY}?${query}`, MENU, sandbox)
 
   it('adds a category once, clamps the priority, and tells the page below', async () => {
     const app = await openForm('type=add')
@@ -182,7 +167,7 @@ describe('menu category form', () => {
     expect(app.toasts()).toEqual(['添加类别成功'])
     await app.advance(1500)
     expect(app.navigations.at(-1)).toEqual({ kind: 'back', url: '1' })
-    expect((app.page() as unknown as { isRefreshData: boolean }).isRefreshData).toBe(true)
+    expect(refreshRaised(app)).toBe(true)
   })
 
   it('fetches a missing priority', async () => {

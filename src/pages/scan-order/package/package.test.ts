@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { stubHost, mountApp, uploadToSandbox, type Mounted } from '@/test'
 import { createSandbox, type Sandbox } from '@sandbox/core'
 import { SCAN_ORDER_IDS as IDS } from '@sandbox/data/scan-order-menu'
 import { moveByIds } from '../components/moves'
+import { openOverList, refreshRaised } from '../components/menu-forms.fixtures'
 import { pick, tapDoc } from '../components/picker.fixtures'
 
 const chooseImage = stubHost('chooseImage')
@@ -84,18 +84,9 @@ describe('set-meal list', () => {
   })
 })
 
-const Below = defineComponent({ data: () => ({ isRefreshData: false }), render: () => h('div') })
-
 async function openEditor(query: string, sandbox?: Sandbox): Promise<Mounted> {
-  const app = await mountApp({
-    route: `${EDITOR}?${query}`,
-    below: [LIST],
-    screens: { [LIST]: Below },
-    signedIn: true,
-    sandbox,
-  })
+  const app = await openOverList(`${EDITOR}?${query}`, LIST, sandbox)
   vi.mocked(upload).mockImplementation(uploadToSandbox(app.sandbox))
-  await app.settle()
   return app
 }
 async function addDish(app: Mounted, section: number, group: string, dish: string, count: string) {
@@ -157,7 +148,7 @@ describe('set-meal editor', () => {
     ])
     expect(app.toasts().at(-1)).toBe('添加成功')
     await app.advance(1500)
-    expect((app.page() as unknown as { isRefreshData: boolean }).isRefreshData).toBe(true)
+    expect(refreshRaised(app)).toBe(true)
   })
 
   it('keeps an edited item its own dish when none was chosen again, and a reset keeps the set meal', async () => {

@@ -20,6 +20,16 @@ export const EXPORT_STATES: readonly StateChoice[] = Object.freeze([
   ...RECORD_STATES.filter((s) => s.value !== 'AFTER_SALES1'),
 ])
 
+/** The choice after a tap on choice `i`: that one, or none when it was already chosen (or is not there). */
+export function tappedState(
+  choices: readonly StateChoice[],
+  chosen: number,
+  i: number,
+): { index: number } & StateChoice {
+  const choice = choices[i]
+  return i === chosen || !choice ? { index: -1, label: '', value: '' } : { index: i, ...choice }
+}
+
 /** The request fields of a chosen state: refunds travel as AFTER_SALES with their refund state. */
 export function stateFields(value: string): { state?: string; refundState?: number } {
   if (!value || value === 'all') return {}

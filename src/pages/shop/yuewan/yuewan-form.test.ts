@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { mountApp, type Mounted } from '@/test'
+import type { ComponentPublicInstance } from 'vue'
+import { choosePictures, mountApp, stubHost, type Mounted } from '@/test'
 import { ACTIVITY_IDS } from '@sandbox/data/play'
 import type { YuewanForm } from './components/yuewan-form-page.vue'
 
@@ -10,13 +11,13 @@ interface FormPage {
   focus: boolean
   startTimeStamp: number | ''
   endTimeStamp: number | ''
-  momentDay: string[]
-  momentTime: string[]
   openMoment(which: 'start' | 'end'): void
-  confirmMoment(): void
-  onUploaded(paths: string[]): void
-  onRemoved(index: number, removed: { path?: string; url?: string }): void
+  confirmMoment(moment: string): void
+  $refs: { upload: ComponentPublicInstance }
 }
+
+/** The upload control inside the picture field, whose reports a test makes. */
+const uploadControl = (page: FormPage) => page.$refs.upload.$refs.upload as ComponentPublicInstance
 
 async function openAdd(): Promise<Mounted> {
   const app = await mountApp({ below: ['pages/shop/yuewan/yuewan'], route: ADD, signedIn: true })
@@ -24,11 +25,10 @@ async function openAdd(): Promise<Mounted> {
   return app
 }
 
+/** What the moment picker hands back once a day and a minute are picked. */
 function pick(page: FormPage, which: 'start' | 'end', moment: string) {
   page.openMoment(which)
-  page.momentDay = moment.slice(0, 10).split('-')
-  page.momentTime = moment.slice(11, 16).split(':')
-  page.confirmMoment()
+  page.confirmMoment(`${moment}:00`)
 }
 
 describe('appointment activity form', () => {
@@ -50,6 +50,31 @@ describe('appointment activity form', () => {
     expect(app.text()).toContain('请选择是否提前支付')
   })
 
+  it('clears the picture message once a picture has uploaded', async () => {
+    const app = await openAdd()
+    await app.tap('发布')
+    await app.advance(500)
+    expect(app.text()).toContain('请选择图片')
+    choosePictures('park.jpg')
+    await app.tap('[data-test="upload-add"]')
+    await app.settle()
+    expect(app.page<FormPage>().dataForm1.imageArr).toHaveLength(1)
+    expect(app.text()).not.toContain('请选择图片')
+  })
+
+  it('counts a picture of a new form that is still uploading', async () => {
+    const upload = stubHost('upload')
+    upload.mockReturnValueOnce(new Promise(() => undefined))
+    const app = await openAdd()
+    choosePictures('park.jpg')
+    await app.tap('[data-test="upload-add"]')
+    await app.tap('发布')
+    await app.advance(500)
+    expect(app.page<FormPage>().dataForm1.imageArr).toEqual([])
+    expect(app.text()).toContain('请选择是否提前支付')
+    expect(app.text()).not.toContain('请选择图片')
+  })
+
   it('orders the start and the end, keeps pictures by their own path and sends the fen amount twice', async () => {
     const app = await openAdd()
     const page = app.page<FormPage>()
@@ -58,9 +83,9 @@ describe('appointment activity form', () => {
     expect(app.toasts().at(-1)).toBe('开始时间不能大于结束时间')
     pick(page, 'start', '2027-02-01 09:59')
     expect(page.dataForm1.times).toEqual(['2027-02-01 09:59:00', '2027-02-01 10:00:00'])
-    page.onUploaded(['a.png', '', 'b.png'])
-    page.onUploaded(['a.png', 'b.png', 'c.png'])
-    page.onRemoved(1, { path: 'b.png' })
+    uploadControl(page).$emit('onSuccess', ['a.png', '', 'b.png'])
+    uploadControl(page).$emit('onSuccess', ['a.png', 'b.png', 'c.png'])
+    uploadControl(page).$emit('onRemove', 1, { path: 'b.png' })
     expect(page.dataForm1.imageArr).toEqual(['a.png', 'c.png'])
     // what the map picker writes; a coordinate that is not a number is not kept
     Object.assign(page.dataForm1, {

@@ -1,4 +1,7 @@
 // What an appointment activity's status offers, its sign-up percent and its fee as shown.
+import type { ComponentPublicInstance } from 'vue'
+import { whileAlive } from '@/host/lifetime'
+import { toast } from '@/host/ui'
 import { regFenToYuan } from '@/utils/money'
 import { color } from '@/utils/theme'
 
@@ -55,6 +58,28 @@ export const CONFIRMS = {
     failed: '解散约玩失败，请重试！',
   },
 } as const
+
+export type Ending = keyof typeof CONFIRMS
+
+/** Deletes or dissolves an activity and tells the outcome; true once the server has done it. */
+export async function endActivity(
+  page: ComponentPublicInstance,
+  kind: Ending,
+  id: unknown,
+): Promise<boolean> {
+  const { play } = page.$api
+  try {
+    const reply = await whileAlive(
+      page,
+      kind === 'delete' ? play.deletePlay({ ids: id }) : play.dissolution({ activityId: id }),
+    )
+    toast(reply.code === 0 ? CONFIRMS[kind].done : reply.message || CONFIRMS[kind].failed)
+    return reply.code === 0
+  } catch {
+    // the HTTP client has told the merchant
+    return false
+  }
+}
 
 /** The topic title of an activity, from the whole topic list; '' when it has none. */
 export function topicTitle(topics: unknown, topicId: unknown): string {

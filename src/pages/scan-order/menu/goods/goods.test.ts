@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { stubHost, mountApp, uploadToSandbox, type Mounted } from '@/test'
+import { stubHost, uploadToSandbox, type Mounted } from '@/test'
 import { createSandbox, type Sandbox } from '@sandbox/core'
 import { SCAN_ORDER_IDS as IDS } from '@sandbox/data/scan-order-menu'
+import { openOverList, refreshRaised } from '../../components/menu-forms.fixtures'
 import { pick, pickerTexts, tapDoc } from '../../components/picker.fixtures'
 
 const chooseImage = stubHost('chooseImage')
@@ -16,18 +16,9 @@ afterEach(() => {
 
 const EDITOR = 'pages/scan-order/menu/goods/goods'
 const MENU = 'pages/scan-order/menu/menu'
-const Below = defineComponent({ data: () => ({ isRefreshData: false }), render: () => h('div') })
-
 async function openEditor(query: string, sandbox?: Sandbox): Promise<Mounted> {
-  const app = await mountApp({
-    route: `${EDITOR}?${query}`,
-    below: [MENU],
-    screens: { [MENU]: Below },
-    signedIn: true,
-    sandbox,
-  })
+  const app = await openOverList(`${EDITOR}?${query}`, MENU, sandbox)
   vi.mocked(upload).mockImplementation(uploadToSandbox(app.sandbox))
-  await app.settle()
   return app
 }
 async function addPicture(app: Mounted) {
@@ -122,7 +113,7 @@ describe('dish editor', () => {
     expect(app.toasts()).toEqual(['添加成功'])
     await app.advance(1500)
     expect(app.navigations.at(-1)).toEqual({ kind: 'back', url: '1' })
-    expect((app.page() as unknown as { isRefreshData: boolean }).isRefreshData).toBe(true)
+    expect(refreshRaised(app)).toBe(true)
   })
 
   it('marks every failing field and sends nothing', async () => {

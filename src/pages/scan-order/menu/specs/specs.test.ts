@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { openOverList, refreshRaised } from '../../components/menu-forms.fixtures'
 import { mountApp, type Mounted } from '@/test'
 import { createSandbox, type Sandbox } from '@sandbox/core'
 import { SCAN_ORDER_IDS as IDS } from '@sandbox/data/scan-order-menu'
@@ -113,19 +113,8 @@ describe('option groups list', () => {
   })
 })
 
-const Below = defineComponent({ data: () => ({ isRefreshData: false }), render: () => h('div') })
-
 describe('option group form', () => {
-  async function openForm(query: string) {
-    const app = await mountApp({
-      route: `${FORM}?${query}`,
-      below: [LIST],
-      screens: { [LIST]: Below },
-      signedIn: true,
-    })
-    await app.settle()
-    return app
-  }
+  const openForm = (query: string) => openOverList(`${FORM}?${query}`, LIST)
   const fillOption = async (app: Mounted, n: number, text: string) => {
     const input = app.el().querySelectorAll<HTMLInputElement>('[data-test="option-input"]')[n]!
     input.value = text
@@ -155,7 +144,7 @@ describe('option group form', () => {
     expect(app.toasts().at(-1)).toBe('添加规格成功')
     await app.advance(1500)
     expect(app.navigations.at(-1)).toEqual({ kind: 'back', url: '1' })
-    expect((app.page() as unknown as { isRefreshData: boolean }).isRefreshData).toBe(true)
+    expect(refreshRaised(app)).toBe(true)
   })
 
   it('edits with every field of the options it came with and refuses a blank one', async () => {

@@ -1,6 +1,9 @@
-// What the area and table forms share: the 1-100 clamp of their number fields and reading the record
-// that the tables screen hands over in the page path.
-import { isRecord } from '@/utils/value'
+// What the area and table forms share: their fields, the 1-100 clamp of the number fields, and the
+// submit from its checks to the way back.
+import { defineComponent } from 'vue'
+import type { ApiEnvelope } from '@/api'
+import { toast } from '@/host/ui'
+import { sendLater } from '../../components/menu-forms'
 
 /** Digits only, then clamped to 1-100; an emptied field becomes 1. */
 export function clampRange(typed: unknown): string {
@@ -11,15 +14,77 @@ export function clampRange(typed: unknown): string {
   return String(n)
 }
 
-/** The record of a query value; null when it is missing or not a record's JSON text. */
-export function recordOf(query: unknown): Record<string, unknown> | null {
-  if (typeof query !== 'string' || query === '') return null
-  try {
-    const value: unknown = JSON.parse(query)
-    return isRecord(value) ? value : null
-  } catch {
-    return null
-  }
+export interface RoomField {
+  key: string
+  label: string
+  placeholder: string
+  /** The toast when the field is left empty. */
+  rule: string
+  max: number
+  numeric?: boolean
+  readonly?: boolean
 }
 
-export const asText = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+export interface RoomSubmit {
+  /** The toast of a form opened without its record. */
+  missing: string
+  send: (record: Record<string, unknown>, adding: boolean) => Promise<ApiEnvelope>
+  done: (adding: boolean) => string
+  failed: (adding: boolean) => string
+}
+
+export const roomFormMixin = defineComponent({
+  data() {
+    return {
+      type: 'add',
+      fields: [] as RoomField[],
+      form: {} as Record<string, string>,
+      errors: {} as Record<string, boolean>,
+      /** An edit whose record did not arrive whole cannot be saved. */
+      missing: false,
+      /** From the tap until the reply; after a save, until the form is left. */
+      busy: false,
+    }
+  },
+  methods: {
+    onInput(f: RoomField, e: Event) {
+      const input = e.target as HTMLInputElement
+      this.form[f.key] = f.numeric ? clampRange(input.value) : input.value
+      if (input.value !== this.form[f.key]) input.value = this.form[f.key]!
+      this.check(f.key)
+    },
+    check(field: string): boolean {
+      this.errors[field] = (this.form[field] ?? '').trim() === ''
+      return !this.errors[field]
+    },
+    /**
+     * Every field is checked and the first empty one told and brought into view; then, 500 ms on, the
+     * record goes with its filled fields only (an added one without its id).
+     */
+    submitRoom(submit: RoomSubmit, fixed: Record<string, unknown> = {}) {
+      if (this.busy) return
+      if (this.missing) {
+        toast(submit.missing)
+        return
+      }
+      this.busy = true
+      const failed = this.fields.filter((f) => !this.check(f.key))
+      if (failed.length) {
+        this.busy = false
+        toast(failed[0]!.rule)
+        const el = this.$refs[failed[0]!.key] as HTMLElement[] | HTMLElement | undefined
+        ;(Array.isArray(el) ? el[0] : el)?.scrollIntoView?.({ block: 'center' })
+        return
+      }
+      const adding = this.type === 'add'
+      const record: Record<string, unknown> = {}
+      for (const [k, v] of Object.entries(this.form)) if (v !== '') record[k] = v
+      if (adding) delete record.id
+      Object.assign(record, fixed)
+      sendLater(this, () => submit.send(record, adding), {
+        done: submit.done(adding),
+        failed: submit.failed(adding),
+      })
+    },
+  },
+})

@@ -3,7 +3,8 @@ import { currentPage } from '@/host/nav'
 import { mountApp, type Mounted } from '@/test'
 import { createSandbox } from '@sandbox/core'
 import { AREA_IDS } from '@sandbox/data/scan-order-desk'
-import { clampRange, recordOf } from './form'
+import { parseRecord } from '../../components/handed-record'
+import { clampRange } from './form'
 
 const TABLES = 'pages/scan-order/table/table'
 const areaForm = (query: string) => 'pages/scan-order/table/operation/area/area?' + query
@@ -27,8 +28,8 @@ describe('area and table forms', () => {
   })
 
   it('should read a handed record only when it is a record', () => {
-    expect(recordOf('{"name":"A&B #1 50%"}')).toEqual({ name: 'A&B #1 50%' })
-    expect([recordOf(''), recordOf('{bad'), recordOf('[1]'), recordOf(undefined)]).toEqual([
+    expect(parseRecord('{"name":"A&B #1 50%"}')).toEqual({ name: 'A&B #1 50%' })
+    expect([parseRecord(''), parseRecord('{bad'), parseRecord('[1]'), parseRecord(undefined)]).toEqual([
       null,
       null,
       null,
