@@ -90,6 +90,24 @@ describe('choice-field', () => {
     expect(w.find('input[name="type"]').exists()).toBe(true)
   })
 
+  it('opens once from a tap on its input', async () => {
+    const opened: number[] = []
+    const w = mount(choiceForm({ onOpen: () => opened.push(1) }), { attachTo: document.body })
+    ;(w.find('input').element as HTMLInputElement).click()
+    await settle()
+    expect(w.findComponent({ name: 'UAaCusPopup' }).props('showPopup')).toBe(true)
+    expect(opened).toHaveLength(1)
+    w.unmount()
+  })
+
+  it('draws no row when rowless, and opens through its ref', async () => {
+    const w = mount(choiceForm({ rowless: true }))
+    expect(w.find('.van-field').exists()).toBe(false)
+    ;(w.findComponent(ChoiceField).vm as unknown as { open(): void }).open()
+    await settle()
+    expect(w.findComponent({ name: 'UAaCusPopup' }).props('showPopup')).toBe(true)
+  })
+
   it('opens nothing while disabled', async () => {
     const w = mount(choiceForm({ disabled: true }))
     await w.find('[data-field="type"]').trigger('click')
@@ -145,5 +163,29 @@ describe('picture-field', () => {
     w.findComponent({ name: 'UAaCusUpload' }).vm.$emit('onRemove', 0, { index: 0, path: '', given: false })
     await settle()
     expect(w.find('[data-field="images"]').text()).toContain('请选择图片上传')
+  })
+
+  it('tells each removal after the model has followed, so a page can drop the whole list', async () => {
+    const Page = defineComponent({
+      data: () => ({ images: ['a.jpg'], seen: [] as string[][] }),
+      render() {
+        return h(PictureField, {
+          modelValue: this.images,
+          'onUpdate:modelValue': (v: string[]) => (this.images = v),
+          onRemove: (index: number) => {
+            this.seen.push([String(index), ...this.images])
+            this.images = []
+          },
+          fileList: [{ url: 'https://img/a.jpg' }, { url: 'https://img/b.jpg' }],
+          maxCount: 1,
+        })
+      },
+    })
+    const w = mount(Page)
+    await settle()
+    w.findComponent({ name: 'UAaCusUpload' }).vm.$emit('onRemove', 1, { index: 1, path: '', given: true })
+    await settle()
+    expect((w.vm as unknown as { seen: string[][] }).seen).toEqual([['1', 'a.jpg']])
+    expect((w.vm as unknown as { images: string[] }).images).toEqual([])
   })
 })

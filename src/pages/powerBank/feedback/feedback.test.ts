@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountApp, type Mounted } from '@/test'
+import { choosePictures, mountApp, stubHost, type Mounted } from '@/test'
 import { BACK_DELAY } from './feedback.vue'
 
 const PAGE = 'pages/powerBank/feedback/feedback'
@@ -16,8 +16,6 @@ afterEach(() => vi.restoreAllMocks())
 type Form = {
   chooseType(a: { selectedOptions: { text: string; value: string }[] }): void
   chooseCabinet(a: { selectedOptions: { text: string; value: string }[] }): void
-  uploaded(paths: string[]): void
-  removed(i: number): void
   types: { text: string; value: string }[]
   cabinets: { text: string; value: string }[]
 }
@@ -26,6 +24,16 @@ async function form(): Promise<Mounted> {
   const app = await mountApp({ route: 'pages/shop/shop', signedIn: true })
   await app.open(`/${PAGE}`)
   return app
+}
+
+/** Picks the pictures at once; the store keeps each under its own name. */
+async function addPictures(app: Mounted, names: string[]) {
+  const upload = stubHost('upload')
+  for (const url of names)
+    upload.mockResolvedValueOnce({ statusCode: 200, data: JSON.stringify({ data: { url } }) })
+  choosePictures(...names)
+  await app.tap('[data-test="upload-add"]')
+  await app.settle()
 }
 
 async function fillIn(app: Mounted) {
@@ -42,8 +50,8 @@ describe('power-bank fault report', () => {
     const page = app.page<Form>()
     expect(page.types.map((t) => t.text)).toContain('充电宝无法弹出')
     await fillIn(app)
-    page.uploaded(['a.png', 'b.png', 'c.png'])
-    page.removed(1)
+    await addPictures(app, ['a.png', 'b.png', 'c.png'])
+    app.el().querySelectorAll<HTMLElement>('.u-upload__remove')[1]!.click()
     await app.tap('提交')
     expect(app.requests('/failure/report/add')[0]!.body).toEqual({
       categoryId: '2',

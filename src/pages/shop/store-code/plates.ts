@@ -1,5 +1,7 @@
 // Rules shared by the payment-code screens of both API sets.
 import { $basic } from '@/api/basic'
+import { scanCode } from '@/host/scan'
+import { toast } from '@/host/ui'
 import { isRecord, textOf } from '@/utils/value'
 
 /** The image prefix the payment-code screens put before a plate's relative picture path. */
@@ -22,6 +24,20 @@ export function cutName(name: unknown, max: number): string {
 /** The plate number in a scanned text: its first run of digits, leading zeros kept; '' when none. */
 export function plateNumber(scanned: string): string {
   return /\d+/.exec(scanned)?.[0] ?? ''
+}
+
+/**
+ * The number of the plate the camera reads: '' when the scan was left, read no QR code (which it says) or
+ * found no number.
+ */
+export async function scanPlate(): Promise<string> {
+  const scanned = await scanCode({ onlyFromCamera: true }).catch(() => null)
+  if (!scanned) return ''
+  if (scanned.scanType && scanned.scanType !== 'QR_CODE') {
+    toast('请扫描收款码上的二维码')
+    return ''
+  }
+  return plateNumber(scanned.result)
 }
 
 /** A yuan amount with two decimals when it is above 0; '' otherwise. */

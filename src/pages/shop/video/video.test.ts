@@ -90,9 +90,8 @@ describe('store videos', () => {
     await app.fill('[name="title"]', '新菜上桌')
     await app.fill('[name="content"]', '一道新菜')
     await app.tap('[data-field="type"]')
-    app
-      .page<{ chooseType(json: string): void }>()
-      .chooseType(JSON.stringify({ nameArr: ['探店'], idArr: ['1790000000000004802'] }))
+    await app.tap('探店')
+    await app.tap('确 认')
     pickVideo('video/quicktime')
     await app.tap('[data-test="video-box"]')
     vi.mocked(upload).mockRejectedValueOnce({ errMsg: 'uploadFile:fail' })

@@ -3,6 +3,7 @@ import { mountApp, type Mounted } from '@/test'
 import { createSandbox, type Sandbox } from '@sandbox/core'
 import { SPECIALTY_IDS } from '@sandbox/data/catalogue-products'
 import { partsText } from '../components/catalogue.fixtures'
+import { actions, cardOf, masks } from '../components/shelf-card.fixtures'
 
 const LIST = 'pages/shop/product/specialty/specialty'
 const EDITOR = '/pages/shop/product/specialty/operation/operation'
@@ -11,14 +12,6 @@ const PAGE = '/product/page'
 async function open(sandbox?: Sandbox): Promise<Mounted> {
   return mountApp({ route: LIST, signedIn: { store: 'specialty' }, sandbox })
 }
-const cardOf = (app: Mounted, id: string) =>
-  app.el().querySelector<HTMLElement>(`[data-test="shelf-card"][data-id="${id}"]`)!
-const masks = (card: HTMLElement) =>
-  [...card.querySelectorAll('[data-mask]')].map((m) => m.getAttribute('data-mask'))
-const actions = (card: HTMLElement) =>
-  [...card.querySelectorAll<HTMLButtonElement>('.shelf-card__act')].map((b) =>
-    b.disabled ? `(${b.textContent?.trim()})` : b.textContent?.trim(),
-  )
 const menu = (app: Mounted) =>
   [...app.el().querySelectorAll('.specialty__entry')].map((e) => e.textContent?.trim())
 const lastQuery = (app: Mounted) => app.requests(PAGE).at(-1)?.query as Record<string, string>

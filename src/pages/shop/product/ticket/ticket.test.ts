@@ -5,6 +5,7 @@ import { mountApp, type Mounted } from '@/test'
 import { createSandbox, type Sandbox } from '@sandbox/core'
 import { TICKET_IDS } from '@sandbox/data/catalogue-products'
 import { partsText } from '../components/catalogue.fixtures'
+import { actions, cardOf, masks } from '../components/shelf-card.fixtures'
 
 const LIST = 'pages/shop/product/ticket/ticket'
 const EDITOR = '/pages/shop/product/ticket/operation/operation'
@@ -13,14 +14,6 @@ const PAGE = '/product/page'
 async function open(sandbox?: Sandbox): Promise<Mounted> {
   return mountApp({ route: LIST, signedIn: { store: 'scenic' }, sandbox })
 }
-const cardOf = (app: Mounted, id: string) =>
-  app.el().querySelector<HTMLElement>(`[data-test="shelf-card"][data-id="${id}"]`)!
-const masks = (card: HTMLElement) =>
-  [...card.querySelectorAll('[data-mask]')].map((m) => m.getAttribute('data-mask'))
-const actions = (card: HTMLElement) =>
-  [...card.querySelectorAll<HTMLButtonElement>('.shelf-card__act')].map((b) =>
-    b.disabled ? `(${b.textContent?.trim()})` : b.textContent?.trim(),
-  )
 const ids = (app: Mounted) =>
   [...app.el().querySelectorAll('[data-test="shelf-card"]')].map((c) => c.getAttribute('data-id'))
 async function act(app: Mounted, id: string, label: string) {

@@ -1,12 +1,11 @@
 // What the store and the scenic-area profile editors share: the record's contact, place and pictures in the
-// form, the logo upload, the platform tags handed over by the tag picker, and the leave after a save.
+// form, the platform tags handed over by the tag picker, and the leave after a save.
 import { defineComponent } from 'vue'
 import type { FieldRule } from 'vant'
 import { back, open } from '@/host/nav'
 import { toast, topTip } from '@/host/ui'
 import { isMobile } from '@/common'
 import { later } from '@/host/lifetime'
-import { uploadFormMixin, type RemovedImage } from '@/mixins/uploadFormMixin'
 import { textOf } from '@/utils/value'
 import { showField } from '@/utils/validate-form'
 
@@ -51,11 +50,9 @@ export function phoneRules(): FieldRule[] {
 }
 
 export const storeProfileMixin = defineComponent({
-  mixins: [uploadFormMixin],
   data() {
     return {
       id: '',
-      imageKey: 'imageArr',
       fileList: [] as { url: string }[],
       logoList: [] as { url: string }[],
       btnLoading: false,
@@ -152,21 +149,6 @@ export const storeProfileMixin = defineComponent({
       })
       void open(`/pages/shop/store/tag/tag?${query}`).catch(() => undefined)
     },
-    handleSuccessLogo(paths: unknown[] | null | undefined) {
-      const fresh = (Array.isArray(paths) ? paths : []).filter(
-        (p): p is string => typeof p === 'string' && p !== '',
-      )
-      const last = fresh[fresh.length - 1]
-      const logo = form(this).logo
-      if (last && !logo.includes(last)) form(this).logo = [...logo, last]
-    },
-    handleRemoveLogo(index: number, removed?: RemovedImage | null) {
-      const list = [...form(this).logo]
-      const at = removed?.path ? list.indexOf(removed.path) : removed && !removed.given ? -1 : index
-      if (at >= 0 && at < list.length) list.splice(at, 1)
-      form(this).logo = list
-    },
-    /** A save stopped on the phone: the reason at the top, and the button free again. */
     /** Refuses a save with the message, and brings the field (its `data-field`) into view. */
     refuseSave(message: string, field = '') {
       toast(message, { icon: 'error', position: 'top' })

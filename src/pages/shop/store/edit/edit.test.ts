@@ -2,15 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountApp, type Mounted, type StoreKind } from '@/test'
 import { STORE_IDS } from '@sandbox/seed'
 import { createSandbox, type Sandbox } from '@sandbox/core'
+import { addPicture, PLACE_KEYS, removePicture } from '../components/profile.fixtures'
 
 const H = STORE_IDS.hotel
 const editUrl = (id: string) => `pages/shop/store/edit/edit?id=${id}`
 
 interface EditVm {
-  handleSuccess(paths: string[]): void
-  handleSuccessLogo(paths: string[]): void
-  handleRemove(index: number, removed: { path?: string; given?: boolean }): void
-  handleRemoveLogo(index: number, removed: { path?: string; given?: boolean }): void
   dataForm: { imageArr: string[]; logo: string[] }
   facilityServices: { name: string }[]
   customArr: { name: string; content: string }[]
@@ -100,8 +97,8 @@ describe('store profile editor, saving', () => {
     await app.tap('歇业中')
     await app.tap('分店')
     await app.fill('[name="intro"]', '湖畔山居')
-    vm(app).handleSuccess(['', '', '', '', 'merchant/new.jpg'])
-    vm(app).handleRemove(0, { given: true })
+    await addPicture(app, 'imageArr', 'merchant/new.jpg')
+    await removePicture(app, 'imageArr', 0)
 
     await app.tap('添加政策')
     expect(app.route()).toBe('pages/shop/store/edit/add-policy/add-policy')
@@ -123,18 +120,7 @@ describe('store profile editor, saving', () => {
     expect(app.requests('/store/edit')).toHaveLength(1)
     const body = profileBody(app)
     expect(Object.keys(body)).toEqual([
-      'id',
-      'name',
-      'mobile',
-      'detail',
-      'open',
-      'images',
-      'titleImage',
-      'districtCode',
-      'lat',
-      'lng',
-      'startBusinessTime',
-      'endBusinessTime',
+      ...PLACE_KEYS,
       'intro',
       'tag',
       'landline',
@@ -225,7 +211,7 @@ describe('store profile editor, saving', () => {
       '请输入订房必读',
       'reservation_must_read',
     ],
-    ['no logo', (a: Mounted) => vm(a).handleRemoveLogo(0, { given: true }), '请上传店铺logo', 'logo'],
+    ['no logo', (a: Mounted) => removePicture(a, 'logo'), '请上传店铺logo', 'logo'],
     ['two pictures', (a: Mounted) => vm(a).dataForm.imageArr.splice(2), '最少上传三张店铺图片！', 'imageArr'],
     [
       'no comment tag',

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { currentPage, startPullDownRefresh } from '@/host/nav'
-import { stubHost, mountApp, type Mounted } from '@/test'
-import { createSandbox, type Sandbox } from '@sandbox/core'
+import { stubHost, mountApp } from '@/test'
+import { createSandbox } from '@sandbox/core'
 import { CATALOGUE_IDS } from '@sandbox/data/catalogues'
 import { cardTexts, choosePictures, marked, tapCard } from '../../components/catalogue.fixtures'
+import { openIn, saveForm, type OpenOptions } from '../../components/catalogue-list.fixtures'
 
 stubHost('chooseImage')
 stubHost('previewImage')
@@ -12,19 +13,8 @@ const LIST = 'pages/shop/product/specialty/brand/brand'
 const FORM = 'pages/shop/product/specialty/brand/operation/operation'
 const [B1, B2] = CATALOGUE_IDS.brands
 
-async function open(route: string, opts: { sandbox?: Sandbox; below?: string[] } = {}): Promise<Mounted> {
-  const app = await mountApp({
-    route,
-    below: opts.below,
-    signedIn: { store: 'specialty' },
-    sandbox: opts.sandbox,
-  })
-  return app
-}
-const save = async (app: Mounted) => {
-  await app.tap('.catalogue-form__save')
-  await app.advance(500)
-}
+const open = (route: string, opts?: OpenOptions) => openIn('specialty', route, opts)
+const save = saveForm
 
 describe('specialty brand list', () => {
   it('loads the brands when none are kept, as cards with thumbnails, and rebuilds the editor’s choices', async () => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { stubHost, mountApp, type Mounted } from '@/test'
+import { stubHost } from '@/test'
 import { cardTexts, choosePictures, marked, tapCard } from '../../components/catalogue.fixtures'
+import { openIn, saveForm } from '../../components/catalogue-list.fixtures'
 
 stubHost('chooseImage')
 stubHost('previewImage')
@@ -8,14 +9,8 @@ stubHost('previewImage')
 const LIST = 'pages/shop/product/specialty/type/type'
 const FORM = 'pages/shop/product/specialty/type/operation/operation'
 
-async function open(route: string, below?: string[]): Promise<Mounted> {
-  const app = await mountApp({ route, below, signedIn: { store: 'specialty' } })
-  return app
-}
-const save = async (app: Mounted) => {
-  await app.tap('.catalogue-form__save')
-  await app.advance(500)
-}
+const open = (route: string, below?: string[]) => openIn('specialty', route, { below })
+const save = saveForm
 
 describe('specialty categories', () => {
   it('loads when the store keeps none, and the editor’s popup offers the same', async () => {

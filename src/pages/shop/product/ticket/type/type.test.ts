@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { stubHost, mountApp, type Mounted } from '@/test'
-import { createSandbox, type Sandbox } from '@sandbox/core'
+import { stubHost, type Mounted } from '@/test'
+import { createSandbox } from '@sandbox/core'
 import { cardTexts, choosePictures, marked, tapCard } from '../../components/catalogue.fixtures'
+import { openIn, saveForm, type OpenOptions } from '../../components/catalogue-list.fixtures'
 
 stubHost('chooseImage')
 stubHost('previewImage')
@@ -9,19 +10,8 @@ stubHost('previewImage')
 const LIST = 'pages/shop/product/ticket/type/type'
 const FORM = 'pages/shop/product/ticket/type/operation/operation'
 
-async function open(route: string, opts: { sandbox?: Sandbox; below?: string[] } = {}): Promise<Mounted> {
-  const app = await mountApp({
-    route,
-    below: opts.below,
-    signedIn: { store: 'scenic' },
-    sandbox: opts.sandbox,
-  })
-  return app
-}
-const save = async (app: Mounted) => {
-  await app.tap('.catalogue-form__save')
-  await app.advance(500)
-}
+const open = (route: string, opts?: OpenOptions) => openIn('scenic', route, opts)
+const save = saveForm
 const categoryIds = (app: Mounted) =>
   (app.store.state.product.goodsTypeList as { id: string; name: string }[]).map((c) => c.id)
 

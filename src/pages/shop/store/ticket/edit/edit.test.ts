@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest'
 import { mountApp, type Mounted } from '@/test'
 import { STORE_IDS } from '@sandbox/seed'
 import { createSandbox, type Sandbox } from '@sandbox/core'
+import { PLACE_KEYS, removePicture } from '../../components/profile.fixtures'
 
 const S = STORE_IDS.scenic
 const FORM = 'pages/shop/store/ticket/edit/edit'
@@ -9,7 +10,6 @@ const POLICY = 'pages/shop/store/ticket/edit/edit-policy'
 
 interface FormVm {
   dataForm: { imageArr: string[]; logo: string[] }
-  handleRemoveLogo(index: number, removed: { given?: boolean }): void
 }
 interface EditorVm {
   editor: {
@@ -81,18 +81,7 @@ describe('scenic-area profile editor', () => {
     expect(app.requests('/store/edit')).toHaveLength(1)
     const sent = body(app)
     expect(Object.keys(sent)).toEqual([
-      'id',
-      'name',
-      'mobile',
-      'detail',
-      'open',
-      'images',
-      'titleImage',
-      'districtCode',
-      'lat',
-      'lng',
-      'startBusinessTime',
-      'endBusinessTime',
+      ...PLACE_KEYS,
       'preferentialPolicy',
       'raiders',
       'secondIndustryType',
@@ -151,12 +140,7 @@ describe('scenic-area profile editor', () => {
     ],
     ['an empty introduction', (a: Mounted) => a.fill('[name="intro"]', ''), null, 'intro'],
     ['a wrong mobile number', (a: Mounted) => a.fill('[name="phone"]', '23800000000'), null, 'phone'],
-    [
-      'no logo',
-      (a: Mounted) => a.page<FormVm>().handleRemoveLogo(0, { given: true }),
-      '请上传景区logo',
-      null,
-    ],
+    ['no logo', (a: Mounted) => removePicture(a, 'logo'), '请上传景区logo', null],
     [
       'two pictures',
       (a: Mounted) => a.page<FormVm>().dataForm.imageArr.splice(2),
