@@ -5,8 +5,6 @@ export {
   emptyDistribute,
 } from './distributeMixin'
 export type { DistributeValues } from './distributeMixin'
-export { uploadFormMixin } from './uploadFormMixin'
-export type { RemovedImage } from './uploadFormMixin'
 export { scanVerifyMixin } from './scanVerifyMixin'
 export type { ScannedOrder } from './scanVerifyMixin'
 export { areaTreeMixin, placeTables, DEFAULT_AREA_NAME } from './areaTreeMixin'
