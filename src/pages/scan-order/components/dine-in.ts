@@ -1,5 +1,5 @@
 // Records of dine-in ordering and the rules the ordering screen, the dish search and the dish controls share.
-import { isRecord, textOf } from '@/utils/value'
+import { isBlank, isRecord, textOf } from '@/utils/value'
 
 export interface DishValue {
   id: string
@@ -91,7 +91,7 @@ export function sameIds(a: unknown, b: unknown): boolean {
 
 /** A server record as a dish the controls can work on; options arrive unchosen. */
 export function asDish(value: unknown): DishRecord | null {
-  if (!isRecord(value) || isBlankId(value.id)) return null
+  if (!isRecord(value) || isBlank(value.id)) return null
   const properties = Array.isArray(value.properties) ? value.properties : []
   return {
     ...value,
@@ -105,12 +105,8 @@ export function asDish(value: unknown): DishRecord | null {
   } as DishRecord
 }
 
-function isBlankId(id: unknown): boolean {
-  return id === undefined || id === null || id === ''
-}
-
 export function asCartLine(value: unknown): CartLine | null {
-  if (!isRecord(value) || isBlankId(value.id)) return null
+  if (!isRecord(value) || isBlank(value.id)) return null
   return {
     ...value,
     id: textOf(value.id),
