@@ -78,13 +78,12 @@ function rendered(page: Page, act: string, check: string): Promise<{ render: num
 }
 
 const openPage = (page: Page, url: string) =>
-  page.evaluate(
-    (u) =>
-      (window as unknown as { __qingli: { nav: { open(u: string): Promise<unknown> } } }).__qingli.nav.open(
-        u,
-      ),
-    url,
-  )
+  page.evaluate((u) => {
+    // not waited for: a promise left pending in the page can be collected
+    void (
+      window as unknown as { __qingli: { nav: { open(u: string): Promise<unknown> } } }
+    ).__qingli.nav.open(u)
+  }, url)
 
 const top = (route: string) => `document.querySelector('.host-page[data-route="${route}"]')`
 

@@ -99,7 +99,7 @@ async function measureOnce(url: string, entries: [string, string][], figures: Dr
     await page.waitForSelector('.host-tabbar', { timeout: 15000 })
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
     // the merchant's road: the reports, then a tap on today's card
-    await page.evaluate(`window.__qingli.nav.open('/${REPORTS}')`)
+    await page.evaluate(`void window.__qingli.nav.open('/${REPORTS}')`)
     await page.waitForSelector(`.host-page[data-route="${REPORTS}"] [data-test=cell]`)
     await page.waitForTimeout(800)
     const card = `document.querySelector('.host-page[data-route="${REPORTS}"] [data-test=cell]').click()`

@@ -28,13 +28,12 @@ async function run(browser: Browser, url: string, tokens: [string, string][], cp
   await page.goto(url)
   await page.locator('.host-tabbar').waitFor({ timeout: 10_000 })
   const table = SCAN_ORDER_IDS.tables[0]!
-  await page.evaluate(
-    (u) =>
-      (window as unknown as { __qingli: { nav: { open(u: string): Promise<unknown> } } }).__qingli.nav.open(
-        u,
-      ),
-    `/${ROUTE}?tableId=${table}`,
-  )
+  await page.evaluate((u) => {
+    // not waited for: a promise left pending in the page can be collected
+    void (
+      window as unknown as { __qingli: { nav: { open(u: string): Promise<unknown> } } }
+    ).__qingli.nav.open(u)
+  }, `/${ROUTE}?tableId=${table}`)
   const screen = page.locator(`.host-page[data-route="${ROUTE}"]`)
   await screen.locator('.u-loading').waitFor({ state: 'detached', timeout: 30_000 })
   await page.getByRole('button', { name: '开始点餐' }).click()

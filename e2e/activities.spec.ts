@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, requestLog, signedIn, test } from './fixtures'
+import { expect, requestLog, signedIn, test, openPage } from './fixtures'
 import { png } from './pictures'
 
 declare global {
@@ -14,7 +14,7 @@ const HERE = { latitude: 26.6468, longitude: 106.6466 }
 async function openScreen(page: Page, url: string) {
   await page.goto('/')
   await expect(page.locator('.host-tabbar')).toBeVisible({ timeout: 5000 })
-  await page.evaluate((u) => window.__qingli!.nav.open(u), url)
+  await openPage(page, url, { wait: false })
 }
 
 const screen = (page: Page, route: string) => page.locator(`.host-page[data-route="${route}"]`)

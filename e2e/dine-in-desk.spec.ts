@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, requestLog, scenario, signedIn, test } from './fixtures'
+import { expect, requestLog, scenario, signedIn, test, openPage } from './fixtures'
 
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results/screens'
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/dine-in-desk-${name}.png` })
@@ -15,11 +15,7 @@ const screen = (page: Page, route: string): Locator => page.locator(`.host-page[
 async function openHome(page: Page): Promise<Locator> {
   await page.goto('/')
   await expect(page.locator('.host-tabbar')).toBeVisible({ timeout: 10_000 })
-  await page.evaluate(() =>
-    (window as unknown as { __qingli: { nav: { open(u: string): unknown } } }).__qingli.nav.open(
-      '/pages/scan-order/index/index',
-    ),
-  )
+  await openPage(page, '/pages/scan-order/index/index', { wait: false })
   const home = screen(page, 'pages/scan-order/index/index')
   await expect(home.locator('[data-test="order-card"]').first()).toBeVisible()
   return home
@@ -79,11 +75,7 @@ test('the home shows the day and leads to the settings, where the mode and the f
 test('a printer is bound from a typed scan and unbound', async ({ page, request }) => {
   await signedIn(page, request)
   await openHome(page)
-  await page.evaluate(() =>
-    (window as unknown as { __qingli: { nav: { open(u: string): unknown } } }).__qingli.nav.open(
-      '/pages/scan-order/set/print-set/print-set',
-    ),
-  )
+  await openPage(page, '/pages/scan-order/set/print-set/print-set', { wait: false })
   const list = screen(page, 'pages/scan-order/set/print-set/print-set')
   await expect(list.locator('[data-test="printer"]')).toHaveCount(10)
   await shot(page, 'printers')
@@ -201,10 +193,7 @@ test('a coupon order is checked out through the counter scanner for what the gue
 }) => {
   await signedIn(page, request)
   await openHome(page)
-  await page.evaluate(
-    (u) => (window as unknown as { __qingli: { nav: { open(u: string): unknown } } }).__qingli.nav.open(u),
-    '/pages/scan-order/order/orderDetail?orderNo=' + COUPON_OPEN,
-  )
+  await openPage(page, '/pages/scan-order/order/orderDetail?orderNo=' + COUPON_OPEN, { wait: false })
   const detail = screen(page, 'pages/scan-order/order/orderDetail')
   await expect(detail).toContainText('优惠券')
   await expect(detail).toContainText('合计￥110，实付')

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, requestLog, signedIn, test } from './fixtures'
+import { expect, requestLog, signedIn, test, openPage } from './fixtures'
 import { png } from './pictures'
 
 declare global {
@@ -24,7 +24,7 @@ async function start(page: Page, request: Parameters<typeof signedIn>[1], url: s
   await signedIn(page, request)
   await page.goto('/')
   await expect(page.locator('.host-tabbar')).toBeVisible({ timeout: 6000 })
-  await page.evaluate((u) => window.__qingli!.nav.open(u), url)
+  await openPage(page, url, { wait: false })
 }
 
 async function choosePicture(page: Page, screen: Locator, color: string) {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, requestLog, scenario, signedIn, test } from './fixtures'
+import { expect, requestLog, scenario, signedIn, test, openPage } from './fixtures'
 
 declare global {
   interface Window {
@@ -29,10 +29,7 @@ async function openTable(page: Page, request: Parameters<typeof signedIn>[1], ta
     await scenario(request, { path: '/product/group/tree', delay: 1500 })
     setTimeout(() => void shot(page, 'loading'), 600)
   }
-  await page.evaluate(
-    (u) => window.__qingli!.nav.open(u),
-    `/pages/scan-order/scan-order/scan-order?tableId=${table}${extra}`,
-  )
+  await openPage(page, `/pages/scan-order/scan-order/scan-order?tableId=${table}${extra}`, { wait: false })
   const screen = page.locator(ORDERING)
   await expect(screen.locator('.u-loading')).toHaveCount(0, { timeout: 10_000 })
   return screen

@@ -1,5 +1,5 @@
 import type { Download, Locator, Page } from '@playwright/test'
-import { expect, requestLog, signedIn, test } from './fixtures'
+import { expect, requestLog, signedIn, test, openPage } from './fixtures'
 
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results/screens'
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/dine-in-tables-${name}.png` })
@@ -12,20 +12,13 @@ const TABLES = 'pages/scan-order/table/table'
 async function openFromHome(page: Page, entry: string): Promise<void> {
   await page.goto('/')
   await expect(page.locator('.host-tabbar')).toBeVisible({ timeout: 10_000 })
-  await page.evaluate(() =>
-    (window as unknown as { __qingli: { nav: { open(u: string): unknown } } }).__qingli.nav.open(
-      '/pages/scan-order/index/index',
-    ),
-  )
+  await openPage(page, '/pages/scan-order/index/index', { wait: false })
   const home = screen(page, 'pages/scan-order/index/index')
   await home.getByRole('button', { name: entry }).click()
 }
 
 async function openRoute(page: Page, url: string): Promise<void> {
-  await page.evaluate(
-    (u) => (window as unknown as { __qingli: { nav: { open(u: string): unknown } } }).__qingli.nav.open(u),
-    url,
-  )
+  await openPage(page, url, { wait: false })
 }
 
 test('an area and a table are added, a table edited and deleted', async ({ page, request }) => {

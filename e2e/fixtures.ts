@@ -101,7 +101,13 @@ export async function signedIn(
  * `{ wait: false }` at once, for a test that watches what loads while the page comes up.
  */
 export async function openPage(page: Page, url: string, opts: { wait?: boolean } = {}): Promise<Locator> {
-  await page.evaluate((u) => window.__qingli!.nav.open(u), '/' + url.replace(/^\//, ''))
+  // the opening's own promise is not handed back: a promise left pending in the page can be collected
+  await page.evaluate(
+    (u) => {
+      void window.__qingli!.nav.open(u)
+    },
+    '/' + url.replace(/^\//, ''),
+  )
   const shown = page.locator(`.host-page[data-route="${url.replace(/^\//, '').split('?')[0]}"]`)
   if (opts.wait !== false) await expect(shown).toBeVisible()
   return shown

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, requestLog, scenario, signedIn, test } from './fixtures'
+import { expect, requestLog, scenario, signedIn, test, openPage } from './fixtures'
 
 // A money or order confirm sends one request however it is tapped: twice or three times at once,
 // and again on the popup as it closes after the reply.
@@ -12,13 +12,7 @@ const PRICES = 'pages/shop/product/hotel/price/price'
 
 /** Opens a screen by its path, as the app's own links do. */
 async function openPath(page: Page, url: string) {
-  await page.evaluate(
-    (u) =>
-      (window as unknown as { __qingli: { nav: { open(u: string): Promise<unknown> } } }).__qingli.nav.open(
-        u,
-      ),
-    url,
-  )
+  await openPage(page, url, { wait: false })
 }
 
 async function start(page: Page, request: Parameters<typeof signedIn>[1], store?: string) {

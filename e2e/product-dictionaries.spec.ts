@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, requestLog, signedIn, test } from './fixtures'
+import { expect, openPage, requestLog, signedIn, test } from './fixtures'
 import { encodePng } from '@sandbox/png'
 
 const ROUTES = {
@@ -11,7 +11,7 @@ const ROUTES = {
 }
 
 /** The app past its launch, then one of the product dictionaries opened as the home's menu would. */
-async function openPage(page: Page, url: string, industry?: number): Promise<Locator> {
+async function openDictionary(page: Page, url: string, industry?: number): Promise<Locator> {
   await page.goto('/')
   await expect(page.locator('.host-tabbar')).toBeVisible({ timeout: 10_000 })
   // the store screens name the industry of the tag tree
@@ -23,10 +23,7 @@ async function openPage(page: Page, url: string, industry?: number): Promise<Loc
         ).__qingli.store.dispatch('app/setTagIndustryType', n),
       industry,
     )
-  await page.evaluate(
-    (u) => (window as unknown as { __qingli: { nav: { open(u: string): unknown } } }).__qingli.nav.open(u),
-    url,
-  )
+  await openPage(page, url, { wait: false })
   return top(page)
 }
 
@@ -42,7 +39,7 @@ async function minSide(locator: Locator): Promise<number> {
 
 test('a group is added, edited, moved and deleted', async ({ page, request }) => {
   await signedIn(page, request)
-  let screen = await openPage(page, ROUTES.groups)
+  let screen = await openDictionary(page, ROUTES.groups)
   await expect(screen.getByText('单品分组管理')).toBeVisible()
   expect(await minSide(screen.locator('.type-btn').first())).toBeGreaterThanOrEqual(44)
 
@@ -84,7 +81,7 @@ test('a category is added, edited, moved and deleted; its picture goes back unch
   request,
 }) => {
   await signedIn(page, request)
-  let screen = await openPage(page, ROUTES.categories)
+  let screen = await openDictionary(page, ROUTES.categories)
   const entries = screen.locator('[data-test=type-entry] .type-card__name')
   await expect(entries).toHaveText(['双人套餐', '多人套餐', '工作日特惠'])
 
@@ -118,7 +115,7 @@ test('a category is added, edited, moved and deleted; its picture goes back unch
 
 test('a unit is added and listed', async ({ page, request }) => {
   await signedIn(page, request)
-  let screen = await openPage(page, ROUTES.units)
+  let screen = await openDictionary(page, ROUTES.units)
   await expect(screen.locator('[data-test=unit-row]')).toHaveCount(3)
   await screen.getByText('新增').click()
   screen = top(page)
@@ -143,7 +140,7 @@ test('a table added at 12.5 goes out as 1250 fen and lists as 12.5; its QR pictu
   request,
 }) => {
   await signedIn(page, request)
-  let screen = await openPage(page, ROUTES.tables)
+  let screen = await openDictionary(page, ROUTES.tables)
   await expect(screen.locator('[data-test=room-row]')).toHaveCount(10)
   await screen.getByText('新增').click()
   screen = top(page)
@@ -191,7 +188,7 @@ test('time slots are added and kept after a reload; saving hands the choice over
   request,
 }) => {
   await signedIn(page, request)
-  let screen = await openPage(page, ROUTES.time)
+  let screen = await openDictionary(page, ROUTES.time)
   await expect(screen.getByText('请选择时段(可多选)')).toBeVisible()
   await screen.getByRole('tab', { name: '周三' }).click()
   await screen.getByRole('button', { name: '添加新时段' }).click()
@@ -211,7 +208,7 @@ test('time slots are added and kept after a reload; saving hands the choice over
   await expect(screen.locator('[data-test=slot]')).toHaveText(['08:00-22:00', '08:00-18:00'])
 
   await page.reload()
-  screen = await openPage(page, ROUTES.time)
+  screen = await openDictionary(page, ROUTES.time)
   await screen.getByRole('tab', { name: '周三' }).click()
   await expect(screen.locator('[data-test=slot]')).toHaveText(['08:00-22:00', '08:00-18:00'])
   await screen.locator('[data-test=slot] .slot__name').last().click()
@@ -232,7 +229,7 @@ test('time slots are added and kept after a reload; saving hands the choice over
 
 test('four product tags are picked from the tree and handed to the editor', async ({ page, request }) => {
   await signedIn(page, request)
-  const screen = await openPage(page, '/pages/shop/product/common/tag/tag?type=package', 2)
+  const screen = await openDictionary(page, '/pages/shop/product/common/tag/tag?type=package', 2)
   const rows = screen.locator('[data-test=tree-row]')
   await expect(rows).toHaveText(['口味', '菜系', '用餐场景', '招牌推荐', '新品上市'])
   expect(await minSide(rows.first())).toBeGreaterThanOrEqual(44)

@@ -11,7 +11,7 @@ import {
   tiles,
   inputValue,
   submitForm,
-} from './settle.fixtures'
+} from '@/components/settle/settle.fixtures'
 
 stubHost('chooseImage')
 stubHost('previewImage')

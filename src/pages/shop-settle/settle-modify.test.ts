@@ -3,7 +3,7 @@ import { h } from 'vue'
 import { stubHost, mountApp, type Mounted } from '@/test'
 import { createSandbox, type Sandbox } from '@sandbox/core'
 import { STORE_IDS } from '@sandbox/seed'
-import { sentEntries, stepShown, tiles, inputValue, submitForm } from './settle.fixtures'
+import { sentEntries, stepShown, tiles, inputValue, submitForm } from '@/components/settle/settle.fixtures'
 
 stubHost('chooseImage')
 stubHost('previewImage')

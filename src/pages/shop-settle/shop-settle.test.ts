@@ -12,7 +12,7 @@ import {
   sentEntries,
   stepShown,
   tiles,
-} from './settle.fixtures'
+} from '@/components/settle/settle.fixtures'
 
 stubHost('chooseImage')
 stubHost('previewImage')

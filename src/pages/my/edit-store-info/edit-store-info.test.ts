@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountApp } from '@/test'
 import { STORE_IDS } from '@sandbox/seed'
-import { chooseCategory, fieldErrors } from '@/pages/shop-settle/settle.fixtures'
+import { chooseCategory, fieldErrors } from '@/components/settle/settle.fixtures'
 
 const R = STORE_IDS.restaurant
 

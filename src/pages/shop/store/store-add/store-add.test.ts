@@ -9,7 +9,7 @@ import {
   pickPlace,
   sentEntries,
   stepShown,
-} from '@/pages/shop-settle/settle.fixtures'
+} from '@/components/settle/settle.fixtures'
 
 stubHost('chooseImage')
 stubHost('previewImage')
