@@ -6,7 +6,7 @@ import { storeDescriptionsMixin } from './edit-descriptions'
 
 export const MAX_COMMENT_TAGS = 8
 
-export interface CommentTag {
+interface CommentTag {
   tagId?: unknown
   tagName: string
   sourceType?: number
@@ -24,6 +24,14 @@ export const commentTagsMixin = defineComponent({
     }
   },
   methods: {
+    loadChosenTags() {
+      this.$api.store
+        .getChangeTag()
+        .then((reply) => {
+          if (reply.code === 0) this.reqTagArr = Array.isArray(reply.data) ? reply.data : []
+        })
+        .catch(() => undefined)
+    },
     async queryTagList() {
       try {
         const reply = await this.$api.store.getTagList({ industryType: this.listIndustry() })
