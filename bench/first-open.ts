@@ -51,12 +51,12 @@ async function tapUntilShown(page: Page, tap: string, shown: string): Promise<nu
     }
     check()
   })()`)
+  // read once the page has settled: the runner's own checks would run on the page's thread while it is timed
+  await page.waitForTimeout(2500)
   const handle = await page.waitForFunction(
     () => (window as unknown as { __benchShown: number }).__benchShown,
     undefined,
-    {
-      timeout: 20_000,
-    },
+    { timeout: 20_000, polling: 500 },
   )
   return (await handle.jsonValue()) as number
 }
