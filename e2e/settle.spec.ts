@@ -4,7 +4,8 @@
 import { deflateSync } from 'node:zlib'
 import type { APIRequestContext, BrowserContext, Page } from '@playwright/test'
 import { expect, requestLog, test } from './fixtures'
-import { signedInEntries } from '../src/session/keys'
+import { SESSION_KEYS, signedInEntries } from '../src/session/keys'
+import { storageEntry } from '../src/host/storage'
 
 const NEW_PHONE = '13800000001'
 const DEMO_PHONE = '13800000000'
@@ -197,6 +198,9 @@ test.describe('settle-in', () => {
     // approved: the approval is stored on the next visit, and the start after it goes to the 店铺 tab
     await audit(request, { status: 1 })
     await openFromPrompt(page)
+    // the approval is written once the store's reply is in, which can come after the page shows
+    const [approvalKey] = storageEntry(SESSION_KEYS.authentication, '')
+    await page.waitForFunction((k) => JSON.parse(localStorage.getItem(k) ?? '{}').v === true, approvalKey)
     await page.goto('/')
     await expect(page.locator('.host-tabbar')).toBeVisible({ timeout: 10_000 })
     // the 我的 tab's "入驻信息" entry opens this page
