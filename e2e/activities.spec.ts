@@ -2,12 +2,6 @@ import type { Page } from '@playwright/test'
 import { expect, requestLog, signedIn, test, openPage } from './fixtures'
 import { png } from './pictures'
 
-declare global {
-  interface Window {
-    __qingli?: { nav: { open(url: string): Promise<unknown> } }
-  }
-}
-
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results/screens'
 const HERE = { latitude: 26.6468, longitude: 106.6466 }
 

@@ -9,7 +9,7 @@ const DETAILS = '.host-page[data-route="pages/order/order-details"]'
 const INCOMPLETE = '1790000000000000107'
 
 async function startHome(page: Page, request: Parameters<typeof signedIn>[1], store?: string) {
-  await signedIn(page, request, store)
+  await signedIn(page, request, { store })
   await page.goto('/')
   const home = page.locator(HOME)
   await expect(home.locator('[data-test=figures]')).toContainText('今日单量', { timeout: 8000 })

@@ -2,12 +2,6 @@ import type { Locator, Page } from '@playwright/test'
 import { expect, requestLog, signedIn, test, openPage } from './fixtures'
 import { png } from './pictures'
 
-declare global {
-  interface Window {
-    __qingli?: { nav: { open(url: string): Promise<unknown> } }
-  }
-}
-
 test.use({ testIdAttribute: 'data-test' })
 
 const MENU = '.host-page[data-route="pages/scan-order/menu/menu"]'

@@ -1,12 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, requestLog, scenario, signedIn, test, openPage } from './fixtures'
 
-declare global {
-  interface Window {
-    __qingli?: { nav: { open(url: string): Promise<unknown> } }
-  }
-}
-
 test.use({ testIdAttribute: 'data-test' })
 
 const FREE_TABLE = '1790000000000006301'

@@ -2,12 +2,6 @@ import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, openPage, requestLog, signedIn, test } from './fixtures'
 import { png } from './pictures'
 
-declare global {
-  interface Window {
-    __qingli?: { nav: { open(url: string): Promise<unknown> } }
-  }
-}
-
 const pad = (n: number) => String(n).padStart(2, '0')
 const day = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 

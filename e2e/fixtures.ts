@@ -7,6 +7,13 @@ import { STORE_IDS } from '@sandbox/seed'
 
 export { expect } from '@playwright/test'
 
+declare global {
+  interface Window {
+    /** The app's host, which the sandbox build exposes to tests. */
+    __qingli?: { nav: { open(url: string): Promise<unknown> } }
+  }
+}
+
 export interface LogEntry {
   method: string
   path: string
@@ -68,19 +75,19 @@ export interface SignedInOptions {
 }
 
 /**
- * The app starts signed in as the demo merchant, past the sign-in page, in the store of `opts.store` (a
- * bare store id is taken as well). Hands back the session's token, for calls of the test's own.
+ * The app starts signed in as the demo merchant, past the sign-in page, in the store of `opts.store`.
+ * Hands back the session's token, for calls of the test's own.
  */
 export async function signedIn(
   page: Page,
   request: APIRequestContext,
-  opts: SignedInOptions | string = {},
+  opts: SignedInOptions = {},
 ): Promise<string> {
   const reply = await (
     await request.post('/__sandbox/session', { headers: { 'content-type': 'application/json' }, data: {} })
   ).json()
   const session = (reply.data ?? reply) as { token: string; refreshToken: string }
-  const store = typeof opts === 'string' ? opts : opts.store
+  const { store } = opts
   const storeId = store && store in STORE_IDS ? STORE_IDS[store as StoreKind] : store
   if (storeId) {
     const switched = await request.post('/store/switch', {

@@ -16,7 +16,7 @@ async function openPath(page: Page, url: string) {
 }
 
 async function start(page: Page, request: Parameters<typeof signedIn>[1], store?: string) {
-  await signedIn(page, request, store)
+  await signedIn(page, request, { store })
   await page.goto('/')
   await expect(page.locator('.host-tabbar')).toBeVisible({ timeout: 6000 })
 }

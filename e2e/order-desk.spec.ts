@@ -1,5 +1,5 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test'
-import { expect, requestLog, signedIn, test } from './fixtures'
+import { expect, openPage, requestLog, signedIn, test } from './fixtures'
 
 const STORES = {
   restaurant: '1790000000000000101',
@@ -260,14 +260,9 @@ test('the write-off page verifies a voucher whole and returns to the 店铺 tab'
   await page.goto('/')
   await expect(page.locator('.host-tabbar')).toBeVisible({ timeout: 6000 })
   // no screen links to the write-off page: it is opened as a route, with the code in its query
-  await page.evaluate((code) => {
-    const host = (window as unknown as { __qingli: { nav: { open(url: string): Promise<unknown> } } })
-      .__qingli
-    return host.nav
-      .open('/pages/shop/write-off/write-off?code=' + encodeURIComponent(code))
-      .then(() => undefined)
-  }, MULTI)
-  const writeOff = page.locator('.host-page[data-route="pages/shop/write-off/write-off"]')
+  const writeOff = await openPage(page, 'pages/shop/write-off/write-off?code=' + encodeURIComponent(MULTI), {
+    wait: false,
+  })
   await expect(writeOff.getByText('订单待使用')).toBeVisible({ timeout: 6000 })
   await shot(page, 'write-off')
   await writeOff.getByRole('button', { name: '确认核销' }).click()

@@ -2,12 +2,6 @@ import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, openPage, requestLog, scenario, signedIn, test, type StoreKind } from './fixtures'
 import { png } from './pictures'
 
-declare global {
-  interface Window {
-    __qingli?: { nav: { open(url: string): Promise<unknown> } }
-  }
-}
-
 /** 矿泉水 of the entertainment store. */
 const WATER = '1790000000000000751'
 const ITEM_EDITOR = 'pages/shop/product/restaurant/goods/operation/operation'

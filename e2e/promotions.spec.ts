@@ -1,11 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, requestLog, signedIn, test } from './fixtures'
-
-declare global {
-  interface Window {
-    __qingli?: { nav: { open(url: string): Promise<unknown> } }
-  }
-}
+import { expect, openPage, requestLog, signedIn, test } from './fixtures'
 
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results/screens'
 
@@ -13,7 +7,7 @@ const SHOTS = process.env.SHOTS_DIR ?? 'test-results/screens'
 async function openScreen(page: Page, url: string) {
   await page.goto('/')
   await expect(page.locator('.host-tabbar')).toBeVisible({ timeout: 5000 })
-  await page.evaluate((u) => window.__qingli!.nav.open(u), url)
+  await openPage(page, url, { wait: false })
 }
 
 const screen = (page: Page, route: string) => page.locator(`.host-page[data-route="${route}"]`)

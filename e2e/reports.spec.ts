@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test'
 import { expect, requestLog, signedIn, test } from './fixtures'
-import { STORE_IDS } from '@sandbox/seed'
 
 const HOME = '.host-page[data-route="pages/shop/shop"]'
 const route = (path: string) => `.host-page[data-route="${path}"]`
@@ -15,7 +14,7 @@ const day = (offset = 0) => {
 
 /** The 店铺 tab of the general store, whose menu carries the cash register's screens. */
 async function openHome(page: Page, request: Parameters<typeof signedIn>[1]) {
-  await signedIn(page, request, STORE_IDS.general)
+  await signedIn(page, request, { store: 'general' })
   await page.goto('/')
   const home = page.locator(HOME)
   await expect(home.locator('[data-test=menu-item]').first()).toBeVisible({ timeout: 8000 })

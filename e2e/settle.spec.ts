@@ -3,7 +3,7 @@
 // page locates the phone and frames the sandbox's stand-in picker.
 import { deflateSync } from 'node:zlib'
 import type { APIRequestContext, BrowserContext, Page } from '@playwright/test'
-import { expect, requestLog, test } from './fixtures'
+import { expect, openPage, requestLog, test } from './fixtures'
 import { SESSION_KEYS, signedInEntries } from '../src/session/keys'
 import { storageEntry } from '../src/host/storage'
 
@@ -204,12 +204,7 @@ test.describe('settle-in', () => {
     await page.goto('/')
     await expect(page.locator('.host-tabbar')).toBeVisible({ timeout: 10_000 })
     // the 我的 tab's "入驻信息" entry opens this page
-    await page.evaluate(() =>
-      (window as unknown as { __qingli: { nav: { open(u: string): Promise<unknown> } } }).__qingli.nav.open(
-        '/pages/my/store-info/store-info',
-      ),
-    )
-    const info = page$(page, 'pages/my/store-info/store-info')
+    const info = await openPage(page, 'pages/my/store-info/store-info', { wait: false })
     await expect(info.getByText('青栗小厨（观山湖店）')).toBeVisible()
     await expect(info.getByText('王青栗')).toBeVisible()
     await expect(info.locator('[data-test="area"]')).toHaveText('观山湖区')
@@ -220,12 +215,7 @@ test.describe('settle-in', () => {
     await signInAs(context, request, DEMO_PHONE)
     await page.goto('/')
     await expect(page.locator('.host-tabbar')).toBeVisible({ timeout: 10_000 })
-    await page.evaluate(() =>
-      (window as unknown as { __qingli: { nav: { open(u: string): Promise<unknown> } } }).__qingli.nav.open(
-        '/pages/my/store-info/store-info',
-      ),
-    )
-    const info = page$(page, 'pages/my/store-info/store-info')
+    const info = await openPage(page, 'pages/my/store-info/store-info', { wait: false })
     await expect(info.getByText('您的入驻信息变更申请已驳回，原因：门头照不清晰，请重新上传')).toBeVisible()
     await info.getByRole('tab', { name: '资质信息' }).click()
     await expect(info.getByRole('tab', { name: '资质信息' })).toHaveAttribute('aria-selected', 'true')

@@ -8,7 +8,6 @@ const EDITOR_CHUNK = /\/assets\/rich-text-editor-[\w-]+\.js$/
 
 declare global {
   interface Window {
-    __qingli?: { nav: { open(url: string): Promise<unknown> } }
     __pwned?: unknown
   }
 }

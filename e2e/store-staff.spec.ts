@@ -2,12 +2,6 @@ import type { Page } from '@playwright/test'
 import { expect, openPage, requestLog, signedIn, test } from './fixtures'
 import { png } from './pictures'
 
-declare global {
-  interface Window {
-    __qingli?: { nav: { open(url: string): Promise<unknown> } }
-  }
-}
-
 // These screens are reached from server-sent menu entries of the 店铺 tab; the tests open them as those do.
 async function openScreen(page: Page, url: string) {
   await page.goto('/')

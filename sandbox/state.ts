@@ -32,17 +32,7 @@ import type {
   AppVersionReply,
 } from './records'
 
-export type {
-  Account,
-  Store,
-  StaffMember,
-  Message,
-  Session,
-  UploadPolicyRecord,
-  StoredFile,
-  SmsRecord,
-  AppVersionReply,
-}
+export type * from './records'
 
 export interface SandboxState {
   accounts: Account[]

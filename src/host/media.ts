@@ -8,6 +8,11 @@ export interface MediaError {
   errMsg: string
 }
 
+/** Whether a chooser failed only because it was closed without a choice (nothing to tell the merchant). */
+export function isCancel(e: unknown): boolean {
+  return /cancel/i.test(String((e as Partial<MediaError> | null)?.errMsg ?? ''))
+}
+
 export interface CropRect {
   sx: number
   sy: number

@@ -6,7 +6,6 @@ import dayjs from 'dayjs'
 import { asset } from '@/host/config'
 import { toast } from '@/host/ui'
 import { emptyDistribute, type DistributeValues } from '@/mixins/distributeMixin'
-import { color } from '@/utils/theme'
 import { tellFailure } from '@/utils/validate-form'
 import { asFailures, failures, firstFailure } from './form-rules'
 import { type ModuleWord } from '../common/products/record'
@@ -79,7 +78,6 @@ export const packageStateMixin = defineComponent({
       sorter: null as PackageSorter | null,
       lists: null as Promise<unknown> | null,
       maxCount: Number.MAX_SAFE_INTEGER,
-      themeColor: color.themeColor,
       today: dayjs().format('YYYY-MM-DD'),
       weekdayColumn: WEEKDAYS.map((d) => ({ text: d, value: d })),
       appointmentColumn: [
