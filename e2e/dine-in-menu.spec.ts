@@ -7,7 +7,7 @@ test.use({ testIdAttribute: 'data-test' })
 const MENU = '.host-page[data-route="pages/scan-order/menu/menu"]'
 const CATEGORY = '.host-page[data-route="pages/scan-order/menu/category/category"]'
 const SPECS = '.host-page[data-route="pages/scan-order/menu/specs/specs"]'
-const OPTION_GROUP_FORM = '.host-page[data-route="pages/scan-order/menu/option-group/option-group"]'
+const OPTION_GROUP_FORM = '.host-page[data-route="pages/scan-order/menu/specification/specification"]'
 const DISH = '.host-page[data-route="pages/scan-order/menu/goods/goods"]'
 const MEALS = '.host-page[data-route="pages/scan-order/package/package"]'
 const MEAL = '.host-page[data-route="pages/scan-order/package/operation/operation"]'

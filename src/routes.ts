@@ -319,7 +319,7 @@ export const routes: RouteDef[] = [
   { path: 'pages/scan-order/table/operation/area/area', title: '区域操作' },
   { path: 'pages/scan-order/table/operation/table/table', title: '' },
   { path: 'pages/scan-order/menu/category/category', title: '' },
-  { path: 'pages/scan-order/menu/option-group/option-group', title: '' },
+  { path: 'pages/scan-order/menu/specification/specification', title: '' },
   { path: 'pages/activity-center/seckill-module/index', title: '限时秒杀', ownBar: true, pull: true },
   { path: 'pages/activity-center/seckill-module/set-seckill-goods', title: '添加商品', ownBar: true },
   {

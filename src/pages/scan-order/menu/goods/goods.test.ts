@@ -171,7 +171,7 @@ describe('dish editor', () => {
     await tapDoc(app, '[data-test="choose-spec"]')
     expect(document.querySelector('[data-test="popup-empty"]')?.textContent).toContain('暂无数据,请先创建！')
     await tapDoc(app, '.popup-empty__btn--go')
-    expect(app.navigations.at(-1)?.url).toBe('/pages/scan-order/menu/option-group/option-group?type=add')
+    expect(app.navigations.at(-1)?.url).toBe('/pages/scan-order/menu/specification/specification?type=add')
     // the new option group is offered as soon as the editor is back
     await app.fill('[name="name"]', '甜度')
     const option = app.el().querySelector<HTMLInputElement>('[data-test="option-input"]')!

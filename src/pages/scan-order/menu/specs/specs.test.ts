@@ -5,7 +5,7 @@ import { createSandbox, type Sandbox } from '@sandbox/core'
 import { SCAN_ORDER_IDS as IDS } from '@sandbox/data/scan-order-menu'
 
 const LIST = 'pages/scan-order/menu/specs/specs'
-const FORM = 'pages/scan-order/menu/option-group/option-group'
+const FORM = 'pages/scan-order/menu/specification/specification'
 
 async function openList(sandbox?: Sandbox): Promise<Mounted> {
   const app = await mountApp({ route: LIST, signedIn: true, sandbox })
@@ -54,7 +54,7 @@ describe('option groups list', () => {
     expect(values(blocks(app)[1]!)).toEqual(['小份', '大份'])
     await tapIn(app, blocks(app)[1]!, 'edit-spec')
     const url = app.navigations.at(-1)!.url
-    expect(url.startsWith('/pages/scan-order/menu/option-group/option-group?type=edit&item=')).toBe(true)
+    expect(url.startsWith('/pages/scan-order/menu/specification/specification?type=edit&item=')).toBe(true)
     const item = JSON.parse(decodeURIComponent(url.split('item=')[1]!))
     expect(item).toMatchObject({ id: IDS.specs.size, name: '份量' })
   })
