@@ -159,3 +159,130 @@ describe('dine-in cart', () => {
     expect(pathPrefix(stored)).toBe(used)
   })
 })
+
+describe('dine-in cart after placing', () => {
+  const lineButton = (app: Mounted, i: number, test: string) =>
+    lineEls(app)[i]!.querySelector<HTMLButtonElement>(`[data-test="${test}"]`)!
+  const place = (app: Mounted) => app.el().querySelector<HTMLButtonElement>('[data-test="place-order"]')!
+
+  it('takes no tap once the order went in, and works again back from the detail', async () => {
+    const app = await openCart()
+    await app.tap('[data-test="place-order"]')
+    expect(app.toasts()).toContain('下单成功！')
+    // the lines are the order's now; a tap in the 1.5 s before its detail writes nothing
+    for (const test of ['line-add', 'line-reduce']) lineButton(app, 0, test).click()
+    app.el().querySelector<HTMLElement>('[data-test="clear-cart"]')!.click()
+    place(app).click()
+    await app.settle()
+    expect(app.requests('/offline/product/cart/add')).toHaveLength(0)
+    expect(app.requests('/offline/product/cart/delete')).toHaveLength(0)
+    expect(app.requests('/order/create/offline')).toHaveLength(1)
+    expect(app.modals()).toEqual([])
+    expect(place(app).disabled).toBe(true)
+    await app.advance(1500)
+    expect(app.route()).toBe('pages/scan-order/order/orderDetail')
+
+    // a new waiting line while the detail was open
+    const ordered = app.sandbox.state.scanOrderMenu.cart.find((l) => l.recordId === IDS.busyVisit)!
+    app.sandbox.state.scanOrderMenu.cart.push({
+      ...ordered,
+      id: '1790000000000099901',
+      isCreateOrder: false,
+      printed: false,
+    })
+    await app.back()
+    await app.settle()
+    expect(app.route()).toBe('pages/scan-order/cart/index')
+    expect(lineEls(app)).toHaveLength(1)
+    expect(place(app).disabled).toBe(false)
+    lineButton(app, 0, 'line-add').click()
+    await app.settle()
+    expect(app.requests('/offline/product/cart/add')).toHaveLength(1)
+    await app.tap('[data-test="place-order"]')
+    expect(app.requests('/order/create/offline')).toHaveLength(2)
+  })
+
+  it('says 请选择商品 back from the detail when nothing waits', async () => {
+    const app = await openCart()
+    await app.tap('[data-test="place-order"]')
+    await app.advance(1500)
+    await app.back()
+    await app.settle()
+    expect(lineEls(app)).toHaveLength(0)
+    await app.tap('[data-test="place-order"]')
+    expect(app.toasts().at(-1)).toBe('请选择商品')
+    expect(app.requests('/order/create/offline')).toHaveLength(1)
+  })
+
+  it('puts a refused step back to the server count, never below 0', async () => {
+    // the third line went to the kitchen already: its deletion is refused
+    const app = await openCart()
+    const count = () => lineEls(app)[2]!.querySelector('[data-test="line-number"]')?.textContent
+    for (let i = 0; i < 2; i++) {
+      lineButton(app, 2, 'line-reduce').click()
+      // a tap while its deletion is on its way sends nothing more
+      lineButton(app, 2, 'line-reduce').click()
+      await app.settle()
+      expect(count()).toBe('1')
+    }
+    expect(app.requests('/offline/product/cart/delete')).toHaveLength(2)
+    expect(app.toasts()).toEqual(['该菜品已出单，无法删除', '该菜品已出单，无法删除'])
+  })
+})
+
+describe('dine-in cart after an order whose reply was lost', () => {
+  const ORDER = '/order/create/offline'
+  const LIST = '/offline/product/cart/list'
+  const placeLost = async (app: Mounted) => {
+    await app.tap('[data-test="place-order"]')
+    await app.advance(10_000)
+  }
+
+  it('finds the order taken, shows its lines as ordered and sends it no second time', async () => {
+    const sandbox = createSandbox()
+    // the server takes the order after the client gave up on it, before the cart is listed
+    sandbox.addScenario({ path: ORDER, delay: 10_500 })
+    const app = await openCart({ sandbox })
+    sandbox.addScenario({ path: LIST, delay: 1000 })
+    await placeLost(app)
+    expect(app.feedback.some((f) => f.kind === 'loading' && f.title === '下单结果未知，正在查询...')).toBe(
+      true,
+    )
+    await app.advance(1000)
+    expect(app.modals()).toEqual(['订单已提交成功，请在订单管理中查看'])
+    expect(app.toasts()).not.toContain('request:fail timeout')
+    expect(lineEls(app)).toHaveLength(0)
+    await app.answer(true)
+    await app.tap('[data-test="place-order"]')
+    expect(app.requests(ORDER)).toHaveLength(1)
+    expect(app.sandbox.state.scanOrderMenu.orders).toHaveLength(1)
+  })
+
+  it('finds the cart still waiting and lets the merchant place it again', async () => {
+    const sandbox = createSandbox()
+    sandbox.addScenario({ path: ORDER, drop: true })
+    const app = await openCart({ sandbox })
+    await placeLost(app)
+    expect(app.modals()).toEqual(['订单未提交，请确认后重新下单'])
+    await app.answer(true)
+    expect(lineEls(app)).toHaveLength(3)
+    await app.tap('[data-test="place-order"]')
+    expect(app.requests(ORDER)).toHaveLength(2)
+    expect(app.toasts()).toContain('下单成功！')
+  })
+
+  it('asks the cart again, not the order, while the cart gives no answer', async () => {
+    const sandbox = createSandbox()
+    sandbox.addScenario({ path: ORDER, drop: true })
+    const app = await openCart({ sandbox })
+    sandbox.addScenario({ path: LIST, drop: true })
+    await placeLost(app)
+    expect(app.toasts().at(-1)).toBe('下单结果未知，请稍后点击"现在下单"查询')
+    expect(app.modals()).toEqual([])
+    const lists = app.requests(LIST).length
+    await app.tap('[data-test="place-order"]')
+    expect(app.requests(LIST)).toHaveLength(lists + 1)
+    expect(app.requests(ORDER)).toHaveLength(1)
+    expect(app.modals()).toEqual(['订单未提交，请确认后重新下单'])
+  })
+})
