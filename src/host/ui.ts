@@ -117,6 +117,8 @@ export interface ModalOptions {
    * and closes once the work has ended, however it ended.
    */
   onConfirm?: () => Promise<unknown>
+  /** A tap on the mask closes the dialog as its cancel would (not while the confirm's work runs). */
+  closeOnMask?: boolean
 }
 
 function segmentsMessage(segments: NonNullable<ModalOptions['segments']>) {
@@ -139,6 +141,8 @@ export async function modal(opts: ModalOptions): Promise<boolean> {
     showCancel: opts.showCancel !== false,
   })
   const k = await kit()
+  let working = false
+  let masked: ((answer: boolean) => void) | null = null
   const base = {
     title: opts.title ?? '提示',
     message: opts.segments ? segmentsMessage(opts.segments) : content,
@@ -147,22 +151,33 @@ export async function modal(opts: ModalOptions): Promise<boolean> {
     confirmButtonColor: opts.confirmColor ?? 'var(--theme-color)',
     className: 'host-modal',
     beforeClose: opts.onConfirm
-      ? (action: string) =>
-          action === 'confirm'
-            ? opts.onConfirm!().then(
-                () => true,
-                () => true,
-              )
-            : true
+      ? (action: string) => {
+          if (action !== 'confirm') return true
+          working = true
+          return opts.onConfirm!().then(
+            () => true,
+            () => true,
+          )
+        }
       : undefined,
+    // the dialog hands this to its popup, whose mask reports the tap; the kit's own mask close would
+    // hide the dialog without settling its answer
+    onClickOverlay: () => {
+      if (!masked || working) return
+      k.closeDialog()
+      masked(false)
+    },
   }
-  try {
-    if (opts.showCancel === false) await k.showDialog(base)
-    else await k.showConfirmDialog({ ...base, cancelButtonText: opts.cancelText ?? '取消' })
-    return true
-  } catch {
-    return false
-  }
+  const answered = (
+    opts.showCancel === false
+      ? k.showDialog(base)
+      : k.showConfirmDialog({ ...base, cancelButtonText: opts.cancelText ?? '取消' })
+  ).then(
+    () => true,
+    () => false,
+  )
+  if (!opts.closeOnMask) return answered
+  return Promise.race([answered, new Promise<boolean>((resolve) => (masked = resolve))])
 }
 
 /** A one-button notice; resolves when it is dismissed. */

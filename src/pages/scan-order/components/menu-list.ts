@@ -68,6 +68,20 @@ export async function moveNeighbour<T extends Movable>(
   toast(word + '成功', { icon: 'success' })
 }
 
+/**
+ * One call at a time for a card: a tap while its call is on the way does nothing, so quick taps never
+ * send opposite calls whose answers could come back in either order.
+ */
+export async function cardCall(busy: Record<string, boolean>, id: string, work: () => Promise<unknown>) {
+  if (busy[id]) return
+  busy[id] = true
+  try {
+    await work()
+  } finally {
+    busy[id] = false
+  }
+}
+
 /** Puts a record on the shelf or takes it off; true once the server has done it. */
 export async function sendShelf(vm: ComponentPublicInstance, id: string, online: boolean): Promise<boolean> {
   const word = online ? '上架' : '下架'
@@ -97,11 +111,11 @@ export async function sendDelete(
   return true
 }
 
-/** The menu's question before a deletion, answered with "取消" or "确认". */
+/** The menu's question before a deletion, answered with "取消" or "确认"; a tap beside it is a "取消". */
 export function askDelete(
   title: string,
   content: string,
   more: Pick<ModalOptions, 'confirmColor' | 'onConfirm'> = {},
 ): Promise<boolean> {
-  return modal({ title, content, cancelText: '取消', confirmText: '确认', ...more })
+  return modal({ title, content, cancelText: '取消', confirmText: '确认', closeOnMask: true, ...more })
 }

@@ -68,6 +68,27 @@ describe('dine-in menu', () => {
     expect(dish(app, IDS.dish(0, 0)).isStoreRecommend).toBe(true)
   })
 
+  it.each([
+    ['shelf', '/product/offline', ['下架成功']],
+    ['recommend', '/product/modify/store/recommend', ['推荐成功!']],
+  ])('sends one %s call for a double tap, and the next tap after its answer', async (test, path, toasts) => {
+    const sandbox = createSandbox()
+    const app = await openMenu(sandbox)
+    sandbox.addScenario({ path, delay: 300 })
+    const target = card(app, '秘制红烧肉')
+    const button = target.querySelector<HTMLElement>(`[data-test="${test}"]`)!
+    button.click()
+    button.click()
+    await app.advance(300)
+    expect(app.requests(path)).toHaveLength(1)
+    expect(app.toasts()).toEqual(toasts)
+    expect(target.querySelector('[data-test="recommend"]')!.classList.contains('dine-menu__act--on')).toBe(
+      dish(app, IDS.dish(0, 0)).isStoreRecommend,
+    )
+    await tapIn(app, target, test)
+    expect(app.requests().filter((r) => r.path.startsWith('/product/o') || r.path === path).length).toBe(2)
+  })
+
   it('moves a dish by swapping it with its neighbour, and the first one goes no higher', async () => {
     const app = await openMenu()
     await tapIn(app, cards(app)[0]!, 'move-up')

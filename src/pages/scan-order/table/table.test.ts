@@ -91,7 +91,8 @@ describe('tables screen', () => {
     expect(document.querySelector('.host-modal:not([style*="none"]) .van-dialog__message')!.textContent).toBe(
       '确定删除【默认-大厅7号桌】号台"吗？',
     )
-    const ok = dialogButton('确认')
+    expect(dialogButton('取消')).toBeTruthy()
+    const ok = dialogButton('确定')
     ok.click()
     ok.click()
     await app.settle()
@@ -112,7 +113,7 @@ describe('tables screen', () => {
     await app.settle()
     expect(document.body.textContent).toContain('确定删除【大厅】区域吗？删除后区域内所有桌面也将删除')
     sandbox.addScenario({ path: '/store/room/category/delete', code: 40064, message: '' })
-    dialogButton('确认').click()
+    dialogButton('确定').click()
     await app.settle()
     expect(app.toasts().at(-1)).toBe('删除失败，请重试！')
     let loads = app.requests('/store/room/category/list').length
@@ -126,7 +127,7 @@ describe('tables screen', () => {
     ).click()
     await app.settle()
     sandbox.addScenario({ path: '/store/room/category/delete', status: 500 })
-    dialogButton('确认').click()
+    dialogButton('确定').click()
     await app.settle()
     loads = app.requests('/store/room/category/list').length
     await app.advance(1500)

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { openOverList, refreshRaised } from '../../components/menu-forms.fixtures'
+import { currentPage, startPullDownRefresh } from '@/host/nav'
 import { mountApp, type Mounted } from '@/test'
 import { createSandbox, type Sandbox } from '@sandbox/core'
 import { SCAN_ORDER_IDS as IDS } from '@sandbox/data/scan-order-menu'
@@ -103,6 +104,37 @@ describe('option groups list', () => {
     await app.advance(100)
     expect(blocks(app)).toHaveLength(3)
     expect(app.requests('/product/properties/config/list')).toHaveLength(1)
+  })
+
+  it('leaves a deleted option group untouchable until it goes, and a tap beside the question asks nothing', async () => {
+    const app = await openList(withFreeSpec())
+    await tapIn(app, blocks(app)[3]!, 'delete-spec')
+    document.querySelector<HTMLElement>('.van-overlay:not([style*="none"])')!.click()
+    await app.settle()
+    expect(app.requests('/product/properties/config/delete')).toHaveLength(0)
+    await tapIn(app, blocks(app)[3]!, 'delete-spec')
+    await app.answer(true)
+    expect(app.requests('/product/properties/config/delete')).toHaveLength(1)
+    const opened = app.navigations.length
+    for (const test of ['delete-spec', 'edit-spec', 'spec-head']) await tapIn(app, blocks(app)[3]!, test)
+    expect(app.modals()).toHaveLength(2)
+    expect(app.navigations).toHaveLength(opened)
+    await app.advance(1500)
+    expect(blocks(app)).toHaveLength(3)
+    expect(app.requests('/product/properties/config/delete')).toHaveLength(1)
+  })
+
+  it('ends every pull-down, and a later one asks again', async () => {
+    const sandbox = createSandbox()
+    const app = await openList(sandbox)
+    sandbox.addScenario({ path: '/product/properties/config/list', drop: true })
+    for (const asked of [2, 3]) {
+      startPullDownRefresh()
+      await app.settle()
+      expect(currentPage()!.refreshing).toBe(false)
+      expect(app.requests('/product/properties/config/list')).toHaveLength(asked)
+    }
+    expect(blocks(app)).toHaveLength(3)
   })
 
   it('keeps the list when the request fails, and shows the empty state for a refusal', async () => {
