@@ -8,7 +8,8 @@ import { later, wait, whileAlive } from '@/host/lifetime'
 import { regFenToYuan, regYuanToFen } from '@/utils/money'
 import { isRecord, textOf } from '@/utils/value'
 import type { PickerOption } from './one-picker.vue'
-import { BACK_DELAY, sendAndBack, showFirstError } from './menu-forms'
+import { tellFailure } from '@/utils/validate-form'
+import { BACK_DELAY, sendAndBack } from './menu-forms'
 
 export const SAVE_DELAY = 500
 
@@ -109,6 +110,24 @@ export const menuItemForm = defineComponent({
     passes(_field: string): boolean {
       return true
     },
+    /** What a failing field is told: what it misses, or what is wrong with what was typed. */
+    failureText(field: string): string {
+      const f = this.dataForm
+      switch (field) {
+        case 'title':
+          return '请输入餐品名称'
+        case 'type':
+          return '请选择餐品分类'
+        case 'stock':
+          return f.stock.trim() === '' ? '请输入库存(整数)' : '库存需为大于0的整数'
+        case 'salePrice':
+          return f.salePrice.trim() === '' ? '请输入餐品价格' : '请输入正确的价格'
+        case 'images':
+          return '图片不能为空'
+        default:
+          return '请完善标红的内容'
+      }
+    },
     check(field: string): boolean {
       const ok = this.passes(field)
       this.errors = { ...this.errors, [field]: !ok }
@@ -157,10 +176,13 @@ export const menuItemForm = defineComponent({
         return false
       }
       this.busy = true
-      const passed = fields.map((f) => this.check(f)).every(Boolean)
-      if (!passed) {
+      const failing = fields.filter((f) => !this.check(f))
+      if (failing.length > 0) {
         this.busy = false
-        void this.$nextTick(() => showFirstError(this.$el as HTMLElement))
+        tellFailure(
+          this.$el as HTMLElement,
+          failing.map((name) => ({ name, message: this.failureText(name) })),
+        )
         return false
       }
       return wait(this, SAVE_DELAY)

@@ -4,7 +4,7 @@ import { createSandbox, type Sandbox } from '@sandbox/core'
 import { SCAN_ORDER_IDS as IDS } from '@sandbox/data/scan-order-menu'
 import { moveByIds } from '../components/moves'
 import { openOverList, refreshRaised } from '../components/menu-forms.fixtures'
-import { pick, tapDoc } from '../components/picker.fixtures'
+import { pick, pickerTexts, tapDoc } from '../components/picker.fixtures'
 
 const chooseImage = stubHost('chooseImage')
 stubHost('previewImage')
@@ -183,6 +183,41 @@ describe('set-meal editor', () => {
     expect(app.el().querySelectorAll('[data-test="section"]')).toHaveLength(0)
     await app.tap('[data-test="save"]')
     expect(app.requests('/product/offline/add')).toHaveLength(0)
+  })
+
+  it('tells why a set meal without a category is refused and brings the field into view', async () => {
+    // the demo set meals carry no category
+    const meal = createSandbox()
+    const record = meal.state.scanOrderMenu.dishes.find((d) => d.productType === 99)!
+    record.groupId = ''
+    const app = await openEditor(`type=edit&id=${record.id}`, meal)
+    const row = app.el().querySelector<HTMLElement>('[data-field="type"]')!
+    const seen = vi.fn()
+    row.scrollIntoView = seen
+    await app.tap('[data-test="save"]')
+    await app.settle()
+    expect(app.toasts().at(-1)).toBe('请选择餐品分类')
+    expect(row.classList.contains('menu-form__row--error')).toBe(true)
+    expect(seen).toHaveBeenCalled()
+    expect(app.requests('/product/offline/edit')).toHaveLength(0)
+  })
+
+  it('offers the first category created from the item popup in its own category picker', async () => {
+    const sandbox = createSandbox()
+    sandbox.state.scanOrderMenu.groups = []
+    const app = await openEditor('type=add&id=', sandbox)
+    app.el().querySelector<HTMLElement>('[data-test="add-dish"]')!.click()
+    await app.settle()
+    await tapDoc(app, '[data-test="item-popup"] [data-test="choose-group"]')
+    await tapDoc(app, '.popup-empty__btn--go')
+    expect(app.route()).toBe('pages/scan-order/menu/category/category')
+    await app.fill('[name="name"]', '主食')
+    await app.fill('[name="sort"]', '1')
+    await app.tap('[data-test="submit"]')
+    await app.advance(2000)
+    expect(app.route()).toBe(EDITOR)
+    await app.tap('[data-test="choose-group"]')
+    expect(pickerTexts()).toEqual(['主食'])
   })
 
   it('refuses a section name that is already used', async () => {

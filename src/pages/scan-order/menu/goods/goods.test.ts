@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { currentPage, startPullDownRefresh } from '@/host/nav'
 import { stubHost, uploadToSandbox, type Mounted } from '@/test'
 import { createSandbox, type Sandbox } from '@sandbox/core'
 import { SCAN_ORDER_IDS as IDS } from '@sandbox/data/scan-order-menu'
@@ -125,6 +126,40 @@ describe('dish editor', () => {
     expect(marked(app)).toContain('stock')
     await app.advance(600)
     expect(app.requests('/product/offline/add')).toHaveLength(0)
+  })
+
+  interface Typed {
+    title?: string
+    group?: boolean
+    stock?: string
+    price?: string
+  }
+  it.each<[string, Typed, string]>([
+    ['nothing typed', {}, '请输入餐品名称'],
+    ['no category', { title: '红烧肉' }, '请选择餐品分类'],
+    ['a fraction of stock', { title: '红烧肉', group: true, stock: '1.5' }, '库存需为大于0的整数'],
+    ['no price', { title: '红烧肉', group: true, stock: '3' }, '请输入餐品价格'],
+    ['no picture', { title: '红烧肉', group: true, stock: '3', price: '8' }, '图片不能为空'],
+  ])('tells the first failing rule for %s', async (_, typed, told) => {
+    const app = await openEditor('type=add')
+    if (typed.title) await app.fill('[name="title"]', typed.title)
+    if (typed.group) {
+      await app.tap('[data-test="choose-group"]')
+      await pick(app, '招牌热菜')
+    }
+    if (typed.stock) await app.fill('[name="stock"]', typed.stock)
+    if (typed.price) await app.fill('[name="salePrice"]', typed.price)
+    await app.tap('[data-test="save"]')
+    expect(app.toasts()).toEqual([told])
+  })
+
+  it('ends a pull-down at once and keeps what is typed', async () => {
+    const app = await openEditor('type=add')
+    await app.fill('[name="title"]', '红烧肉')
+    startPullDownRefresh()
+    await app.settle()
+    expect(currentPage()!.refreshing).toBe(false)
+    expect(app.el().querySelector<HTMLInputElement>('[name="title"]')!.value).toBe('红烧肉')
   })
 
   it('loads a dish with its rows, and a reset keeps it the dish being edited', async () => {

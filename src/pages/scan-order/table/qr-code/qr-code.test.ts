@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { currentPage, startPullDownRefresh } from '@/host/nav'
 import { stubHost, mountApp, useSandboxXhr, type Mounted } from '@/test'
 import { createSandbox } from '@sandbox/core'
 import { NO_QR_TABLE, TABLE_IDS } from '@sandbox/data/scan-order-desk'
@@ -30,6 +31,20 @@ describe('table QR export', () => {
     ;(hall.querySelector('[data-test="qr"]') as HTMLElement).click()
     await app.settle()
     expect(hall.querySelector('.qr-export__all')!.getAttribute('aria-pressed')).toBe('false')
+  })
+
+  it('should end a pull whose areas failed, so that a later pull asks again', async () => {
+    const sandbox = createSandbox()
+    const app = await mountApp({ route: QR, signedIn: true, sandbox })
+    await app.settle()
+    sandbox.addScenario({ path: '/store/room/category/list', drop: true })
+    startPullDownRefresh()
+    await app.settle()
+    expect(currentPage()!.refreshing).toBe(false)
+    startPullDownRefresh()
+    await app.settle()
+    expect(app.requests('/store/room/category/list')).toHaveLength(3)
+    expect(tiles(app)).toHaveLength(11)
   })
 
   it('should toast when nothing is chosen', async () => {
