@@ -81,7 +81,7 @@ test('an area and a table are added, a table edited and deleted', async ({ page,
   await garden.getByLabel('删除桌台').click()
   await expect(dialog(page)).toContainText('确定删除【花园 & 露台 #2-G1 窗边】号台"吗？')
   await shot(page, 'delete-table')
-  await dialog(page).getByRole('button', { name: '确认' }).click()
+  await dialog(page).getByRole('button', { name: '确定' }).click()
   await expect(page.locator('.host-toast', { hasText: '删除成功！' })).toBeVisible()
   await expect(garden.locator('[data-test="table"]')).toHaveCount(0)
   expect(await requestLog(request, '/store/room/delete')).toHaveLength(1)

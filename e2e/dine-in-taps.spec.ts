@@ -26,6 +26,7 @@ test('a rail tap lights the tapped category once its scroll ends, down to the la
 }) => {
   const screen = await openTable(page, request)
   const items = screen.getByTestId('rail-item')
+  await expect(items.filter({ hasText: '时令' })).toHaveCount(1)
   const names = await items.allTextContents()
   const lit = screen.locator('.scan-order__rail-item--on')
   for (const name of ['招牌热菜', names.at(-1)!.trim(), names[3]!.trim(), '套餐选择']) {
