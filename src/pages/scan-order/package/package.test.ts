@@ -185,6 +185,17 @@ describe('set-meal editor', () => {
     expect(app.requests('/product/offline/add')).toHaveLength(0)
   })
 
+  it('saves a demo set meal as it stands: it carries its category', async () => {
+    const app = await openEditor(`type=edit&id=${IDS.setMeals[2]}`)
+    await app.tap('[data-test="save"]')
+    await app.advance(500)
+    expect(app.sandbox.lastBody('/product/offline/edit')).toMatchObject({
+      id: IDS.setMeals[2],
+      groupId: IDS.groups[3],
+    })
+    expect(app.toasts().at(-1)).toBe('编辑成功')
+  })
+
   it('refuses a section name that is already used', async () => {
     const app = await openEditor('type=add&id=')
     await app.tap('[data-test="add-section"]')
