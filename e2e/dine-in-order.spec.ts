@@ -39,7 +39,7 @@ test('a table is ordered for from the menu, the search and the cart, and its ord
   request,
 }) => {
   const screen = await openTable(page, request, FREE_TABLE)
-  await expect(screen.getByTestId('table-name')).toHaveText('大厅#大厅1号桌')
+  await expect(screen.getByTestId('table-name')).toHaveText('大厅#大厅1')
   const diners = page.getByTestId('diners-popup')
   await expect(diners).toContainText('选择就餐人数')
   await shot(page, 'diners')
@@ -102,7 +102,7 @@ test('a table is ordered for from the menu, the search and the cart, and its ord
   await screen.getByRole('button', { name: '提交订单' }).click()
   const cart = page.locator(CART)
   await expect(cart.getByTestId('cart-line')).toHaveCount(3)
-  await expect(cart.getByTestId('cart-heading')).toHaveText('点餐单（大厅1号桌）')
+  await expect(cart.getByTestId('cart-heading')).toHaveText('点餐单（大厅1）')
   await expect(cart.getByTestId('total-num')).toHaveText('共计6道菜')
   await shot(page, 'cart')
   await scenario(request, {

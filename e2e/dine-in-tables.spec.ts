@@ -123,7 +123,7 @@ test('three QR pictures are exported, one of them failing', async ({ page, reque
   await page.waitForTimeout(400)
   await shot(page, 'qr-result')
   await expect.poll(() => downloads.length).toBe(2)
-  expect(downloads.map((d) => d.suggestedFilename()).sort()).toEqual(['大厅1号桌.png', '大厅5号桌.png'])
+  expect(downloads.map((d) => d.suggestedFilename()).sort()).toEqual(['大厅1.png', '大厅5.png'])
   await dialog(page).getByRole('button', { name: '我知道了' }).click()
   await expect(qr.locator('[data-test="qr"][aria-pressed="true"]')).toHaveCount(0)
 })

@@ -114,7 +114,7 @@ const tablePicture = (i: number) => `seed/table-${(i % 3) + 1}.svg`
 
 function tables(): RoomRecord[] {
   const hall = Array.from({ length: 9 }, (_, i) => ({
-    name: `大厅${i + 1}号桌`,
+    name: `大厅${i + 1}`,
     no: `A0${i + 1}`,
     people: i < 6 ? '4' : '6',
     price: 0,
@@ -123,7 +123,7 @@ function tables(): RoomRecord[] {
   const rooms = [
     { name: '包间·听雨轩', no: 'B01', people: '10', price: 20000, number: 1 },
     { name: '包间·观山阁', no: 'B02', people: '12', price: 12550, number: 2 },
-    { name: '包间·云舍', no: '', people: '8-10人', price: 9900, number: 1 },
+    { name: '包间·云舍', no: '', people: '8', price: 9900, number: 1 },
   ]
   return [...hall, ...rooms].map((t, i) => ({
     id: DICTIONARY_IDS.tables[i]!,

@@ -402,3 +402,17 @@ export function addDeskOrder(state: SandboxState, o: NewDeskOrder): DeskOrder {
   deskOf(state).orders.push(order)
   return order
 }
+
+/** A dine-in order of the store by its number; any store's for a caller without a session. */
+export function deskOrderByNo(state: SandboxState, orderNo: string, storeId?: string): DeskOrder | undefined {
+  if (!orderNo) return undefined
+  return deskOf(state).orders.find((o) => o.orderNo === orderNo && (!storeId || o.storeId === storeId))
+}
+
+/** The counter's charge of a dine-in order went through: the order is paid and waits to be finished. */
+export function markDeskOrderPaid(state: SandboxState, orderNo: string): void {
+  const o = deskOrderByNo(state, orderNo)
+  if (!o || o.payState || o.subState !== 'NOT_PAY') return
+  o.payState = true
+  o.subState = 'WAITING'
+}

@@ -324,7 +324,7 @@ function setMeals(menu: Dish[]): Dish[] {
     id: SCAN_ORDER_IDS.setMeals[i]!,
     storeId: RESTAURANT,
     title,
-    groupId: '',
+    groupId: SCAN_ORDER_IDS.groups[MEAL_GROUPS[i]!]!,
     images: ['dine/set-meal.svg'],
     salePrice,
     marketPrice: salePrice + 2000,
@@ -365,6 +365,9 @@ function setMeals(menu: Dish[]): Dish[] {
     ),
   ]
 }
+
+/** The menu category of each set meal: 招牌热菜, 招牌热菜, 主食, 烧烤. */
+const MEAL_GROUPS = [0, 0, 3, 7]
 
 const NOW = '2027-01-01 11:20:00'
 

@@ -8,6 +8,7 @@ import type { CollectionPlate, QuickPayOrder } from '../data/collection'
 import QRCode from 'qrcode'
 import { encodePng } from '../png'
 import { currentStaff, currentStore } from './session'
+import { deskOrderByNo, markDeskOrderPaid } from '../data/scan-order-desk'
 
 const MAX_PRICE = 5_000_000
 const NO_STORE = () => fail(404, '您还未入驻店铺')
@@ -22,7 +23,34 @@ function channelOf(authCode: string): string {
 const field = (ctx: HandlerContext, name: string) => text(ctx.body[name] ?? ctx.query[name]).trim()
 
 function findOrder(ctx: HandlerContext, id: string): QuickPayOrder | undefined {
-  return ctx.state.collection.orders.find((o) => o.requestId === id || o.orderNo === id)
+  return (
+    ctx.state.collection.orders.find((o) => o.requestId === id || o.orderNo === id) ?? deskCharge(ctx, id)
+  )
+}
+
+/** A dine-in order the counter charges by its own number: its charge starts on first use. */
+function deskCharge(ctx: HandlerContext, orderNo: string): QuickPayOrder | undefined {
+  const o = deskOrderByNo(ctx.state, orderNo, ctx.session?.storeId ?? undefined)
+  if (!o) return undefined
+  const charge: QuickPayOrder = {
+    orderNo,
+    requestId: '',
+    storeId: o.storeId,
+    price: o.price,
+    remark: '',
+    name: '',
+    orderSource: '',
+    createTime: stamp(),
+    // paid at the counter's offline button already
+    tradeState: o.payState ? 'SUCCESS' : 'NOTPAY',
+    payType: '',
+    payTime: '',
+    pendingPolls: 0,
+    pollRefused: false,
+    polls: 0,
+  }
+  ctx.state.collection.orders.push(charge)
+  return charge
 }
 
 function paymentRecord(o: QuickPayOrder) {
@@ -40,6 +68,7 @@ function paymentRecord(o: QuickPayOrder) {
 function succeed(ctx: HandlerContext, o: QuickPayOrder): void {
   o.tradeState = 'SUCCESS'
   o.payTime = stamp()
+  markDeskOrderPaid(ctx.state, o.orderNo)
   ctx.state.collection.records.unshift({
     storeId: o.storeId,
     orderNo: o.orderNo,

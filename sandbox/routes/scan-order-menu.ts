@@ -190,7 +190,9 @@ export function registerScanOrderMenu(router: Router): void {
     const pending = linesOf(ctx, recordId).filter((l) => !l.isCreateOrder)
     if (pending.length === 0) return fail(40091, '购物车为空，请先点餐')
     const people = Number(field(ctx, 'people')) || 0
-    const { price, totalPrice } = priceOf(ctx, recordId, people)
+    // the tableware goes with the visit's first order only, as the cart priced it
+    const ordered = linesOf(ctx, recordId).some((l) => l.isCreateOrder)
+    const { price, totalPrice } = priceOf(ctx, recordId, ordered ? 0 : people)
     const orderId = nextId(ctx.state)
     const orderNo = 'DN' + orderId.slice(-10)
     for (const l of pending) {

@@ -22,7 +22,7 @@ describe('ordering centre', () => {
     await app.settle()
     expect(app.feedback.some((f) => f.kind === 'loading' && f.title === '刷新中...')).toBe(true)
     const hall = tiles(app).slice(2, 5)
-    expect(hall).toEqual(['大厅1号桌可容纳4人使用中', '大厅2号桌可容纳4人空桌', '大厅3号桌可容纳4人未结算'])
+    expect(hall).toEqual(['大厅1可容纳4人使用中', '大厅2可容纳4人空桌', '大厅3可容纳4人未结算'])
     // 露台 has no tables
     expect(app.el().querySelectorAll('[data-test="area"]')[3]!.textContent).toContain('暂无数据~')
     const third = app.el().querySelectorAll<HTMLElement>('[data-test="table"]')[4]!

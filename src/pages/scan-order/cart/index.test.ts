@@ -25,9 +25,7 @@ const pending = (app: Mounted) =>
 describe('dine-in cart', () => {
   it('lists the pending and ordered lines, counts every portion and prices an ordered table without diners', async () => {
     const app = await openCart()
-    expect(app.el().querySelector('[data-test="cart-heading"]')?.textContent?.trim()).toBe(
-      '点餐单（大厅2号桌）',
-    )
+    expect(app.el().querySelector('[data-test="cart-heading"]')?.textContent?.trim()).toBe('点餐单（大厅2）')
     expect(lineEls(app).map((l) => l.textContent?.replace(/\s+/g, ''))).toEqual([
       expect.stringMatching(/^秘制宫保鸡丁￥\d+(\.\d+)?\/份−2\+$/),
       expect.stringMatching(/^秘制红烧肉微辣,大份￥\d+(\.\d+)?\/份−1\+$/),

@@ -120,11 +120,15 @@ describe('dine-in home', () => {
     expect(barClass()).not.toContain('--solid')
   })
 
-  it('should show the empty state without orders', async () => {
+  it.each([
+    ['without orders', { body: { code: 0, message: '', data: { list: [] } } }, true],
+    ['not after a refused load', { code: 50001, message: '系统繁忙' }, false],
+    ['not after a failed load', { status: 500 }, false],
+  ])('should show the empty state %s', async (_, reply, shown) => {
     const sandbox = createSandbox()
-    sandbox.addScenario({ path: '/order/list', body: { code: 0, message: '', data: { list: [] } } })
+    sandbox.addScenario({ path: '/order/list', ...reply })
     const app = await mountApp({ route: HOME, signedIn: true, sandbox })
     await app.settle()
-    expect(app.text()).toContain('暂无订单~')
+    expect(app.text().includes('暂无订单~')).toBe(shown)
   })
 })

@@ -71,4 +71,43 @@ describe('dine-in order list', () => {
     expect(cards(app)).toHaveLength(4)
     expect(asked(app).at(-1)).toBe('1:1')
   })
+
+  it('should show a handled order in its new state when the list is shown again', async () => {
+    const sandbox = createSandbox()
+    const app = await mountApp({ route: LIST, signedIn: true, sandbox })
+    await app.settle()
+    const first = () => cards(app)[0]!.querySelector('[data-test="status"]')!.textContent
+    const before = first()
+    await app.tap('[data-test="order-card"]')
+    const orderNo = app.navigations.at(-1)!.url.split('orderNo=')[1]
+    // refunded on its detail
+    const order = deskOf(sandbox.state).orders.find((o) => o.orderNo === orderNo)!
+    Object.assign(order, { state: 'TRADE_CLOSED', subState: 'REFUND_DONE' })
+    await app.back()
+    await app.settle()
+    expect(before).not.toBe('退款完成')
+    expect(first()).toBe('退款完成')
+    expect(cards(app)).toHaveLength(4)
+  })
+
+  it.each([
+    ['refused', { code: 50001, message: '系统繁忙' }],
+    ['failed', { status: 500 }],
+  ])('should neither show an empty list nor end it when a page is %s', async (_, failure) => {
+    const sandbox = createSandbox()
+    deskOf(sandbox.state).orders.splice(5)
+    sandbox.addScenario({ path: '/order/list', ...failure })
+    const app = await mountApp({ route: LIST, signedIn: true, sandbox })
+    await app.settle()
+    expect(app.text()).not.toContain('暂无最新订单~')
+    await bottom(app)
+    expect(cards(app)).toHaveLength(4)
+    sandbox.addScenario({ path: '/order/list', ...failure })
+    await bottom(app)
+    expect(app.text()).not.toContain('没有更多了')
+    await bottom(app)
+    expect(asked(app)).toEqual(['0:1', '0:1', '0:2', '0:2'])
+    expect(cards(app)).toHaveLength(5)
+    expect(app.text()).toContain('没有更多了')
+  })
 })

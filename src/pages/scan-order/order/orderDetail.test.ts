@@ -199,6 +199,83 @@ describe('dine-in order detail', () => {
     expect(app.requests('/order/detail')).toHaveLength(loads)
   })
 
+  it('should say an action is under way while one is pending, and send nothing for it', async () => {
+    const sandbox = withConfig(PAY_AFTER)
+    sandbox.addScenario({ path: '/order/confirm', delay: 1000 })
+    const app = await mountApp({
+      route: detail(DESK_ORDERS.open),
+      signedIn: true,
+      sandbox,
+      below: ['pages/scan-order/index/index'],
+    })
+    await app.settle()
+    await app.tap('确定订单')
+    dialogButton('确认').click()
+    await app.settle()
+    await app.tap('结账付款')
+    dialogButton('线下收款').click()
+    await app.settle()
+    expect(app.toasts().at(-1)).toBe('上一操作处理中，请稍候')
+    expect(app.requests('/order/offline/pay')).toHaveLength(0)
+    await app.advance(1000)
+    expect(app.toasts()).toContain('确定订单成功！')
+    await app.advance(1500)
+    await app.tap('结账付款')
+    dialogButton('线下收款').click()
+    await app.settle()
+    expect(app.requests('/order/offline/pay')).toHaveLength(1)
+  })
+
+  it('should print once for taps that follow a sent print, and again after a pause', async () => {
+    const app = await openDetail(DESK_ORDERS.open, PAY_AFTER)
+    await app.tap('[data-test="navbar-right"]')
+    await app.tap('[data-test="navbar-right"]')
+    await app.advance(1000)
+    await app.tap('[data-test="navbar-right"]')
+    expect(app.requests('/order/offline/printer')).toHaveLength(1)
+    await app.advance(500)
+    await app.tap('[data-test="navbar-right"]')
+    expect(app.requests('/order/offline/printer')).toHaveLength(2)
+  })
+
+  it.each([
+    ['the server finished it', true, '订单已完结', []],
+    ['the server did not', false, '订单尚未完结，可再次确认结单', ['确认结单']],
+  ])(
+    'should ask for the order after a lost finish reply and tell what it found: %s',
+    async (_, taken, told, barAfter) => {
+      const sandbox = withConfig({ isConfirmOrder: 0, payType: 1 })
+      sandbox.addScenario({ path: '/order/done', drop: true })
+      const app = await mountApp({
+        route: detail(DESK_ORDERS.couponPaid),
+        signedIn: true,
+        sandbox,
+        below: ['pages/scan-order/index/index'],
+      })
+      await app.settle()
+      await app.tap('确认结单')
+      if (taken) {
+        const order = deskOf(sandbox.state).orders.find((o) => o.orderNo === DESK_ORDERS.couponPaid)!
+        Object.assign(order, { state: 'TRADE_SUCCESS', subState: 'DONE' })
+      }
+      const loads = app.requests('/order/detail').length
+      dialogButton('确认').click()
+      await app.settle()
+      // asked at once, not after the success pause
+      expect(app.requests('/order/detail')).toHaveLength(loads + 1)
+      expect(app.toasts()).toContain('结果未知，正在查询订单状态…')
+      expect(app.toasts().at(-1)).toBe(told)
+      expect(bar(app)).toEqual(barAfter)
+      if (!taken) {
+        await app.tap('确认结单')
+        dialogButton('确认').click()
+        await app.settle()
+        expect(app.requests('/order/done')).toHaveLength(2)
+        expect(app.toasts().at(-1)).toBe('确认结单成功！')
+      }
+    },
+  )
+
   it('should go back 1500 ms after a refused load, and ask nothing without an order number', async () => {
     const sandbox = createSandbox()
     const app = await mountApp({

@@ -186,7 +186,6 @@ describe('set-meal editor', () => {
   })
 
   it('tells why a set meal without a category is refused and brings the field into view', async () => {
-    // the demo set meals carry no category
     const meal = createSandbox()
     const record = meal.state.scanOrderMenu.dishes.find((d) => d.productType === 99)!
     record.groupId = ''
@@ -218,6 +217,17 @@ describe('set-meal editor', () => {
     expect(app.route()).toBe(EDITOR)
     await app.tap('[data-test="choose-group"]')
     expect(pickerTexts()).toEqual(['主食'])
+  })
+
+  it('saves a demo set meal as it stands: it carries its category', async () => {
+    const app = await openEditor(`type=edit&id=${IDS.setMeals[2]}`)
+    await app.tap('[data-test="save"]')
+    await app.advance(500)
+    expect(app.sandbox.lastBody('/product/offline/edit')).toMatchObject({
+      id: IDS.setMeals[2],
+      groupId: IDS.groups[3],
+    })
+    expect(app.toasts().at(-1)).toBe('编辑成功')
   })
 
   it('refuses a section name that is already used', async () => {

@@ -56,7 +56,7 @@ describe('ordering for a table', () => {
     )
     // a fresh visit has no pending line: no price is asked
     expect(app.requests('/order/offline/calculate/price')).toHaveLength(0)
-    expect(app.text()).toContain('大厅#大厅1号桌')
+    expect(app.text()).toContain('大厅#大厅1')
     expect(app.text()).toContain('用餐人数：0人')
     const rail = [...app.el().querySelectorAll('[data-test="rail-item"]')].map((r) => r.textContent?.trim())
     expect(rail.slice(0, 3)).toEqual(['套餐选择', '热门推荐', '招牌热菜'])

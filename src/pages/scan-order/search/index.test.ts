@@ -6,7 +6,7 @@ import { SCAN_ORDER_IDS as IDS } from '@sandbox/data/scan-order-menu'
 const BUSY = IDS.tables[1]!
 const session = {
   scan_order_key: { recordId: IDS.busyVisit, storeId: '1790000000000000101', people: 3, child: 1, status: 1 },
-  scan_order_roominfo: { id: BUSY, name: '大厅2号桌' },
+  scan_order_roominfo: { id: BUSY, name: '大厅2' },
 }
 
 async function openSearch(key: string, storage: Record<string, unknown> = session): Promise<Mounted> {

@@ -116,6 +116,17 @@ describe('ordering settings', () => {
     await app.advance(500)
     expect(saves(app)).toEqual([expect.objectContaining({ tablewarePrice: '305' })])
     expect(app.text()).toContain('3.05元')
+    // a late tap on the closing popup neither refuses the emptied field nor saves again
+    const toasts = app.toasts().length
+    await app.tap('.u-popup__foot button')
+    await app.advance(500)
+    expect(app.toasts().slice(toasts)).not.toContain('请输入餐具费用')
+    expect(saves(app)).toHaveLength(1)
+    // opened again, it takes a confirm
+    await app.tap('[data-test="fee"]')
+    await app.tap('.u-popup__foot button')
+    await app.advance(500)
+    expect(saves(app)).toHaveLength(2)
   })
 
   it('should save nothing before the configuration has arrived', async () => {

@@ -56,7 +56,7 @@ describe('tables screen', () => {
       id: TABLE_IDS[0],
       categoryName: '大厅',
       categoryId: AREA_IDS.hall,
-      name: '大厅1号桌',
+      name: '大厅1',
       people: '4',
       sort: 1,
     })
@@ -89,7 +89,7 @@ describe('tables screen', () => {
     ;(app.el().querySelector('[aria-label="删除桌台"]') as HTMLElement).click()
     await app.settle()
     expect(document.querySelector('.host-modal:not([style*="none"]) .van-dialog__message')!.textContent).toBe(
-      '确定删除【默认-大厅7号桌】号台"吗？',
+      '确定删除【默认-大厅7】号台"吗？',
     )
     expect(dialogButton('取消')).toBeTruthy()
     const ok = dialogButton('确定')

@@ -19,7 +19,7 @@ describe('table QR export', () => {
     expect(asked).toHaveLength(12)
     expect(new Set(asked).size).toBe(12)
     expect(tiles(app)).toHaveLength(11)
-    expect(tiles(app)[2]!.textContent).toContain('大厅1号桌号桌')
+    expect(tiles(app)[2]!.querySelector('.qr-export__name')!.textContent).toBe('大厅1号桌')
     // 露台 has no tables and no 全选
     expect(areas(app)[3]!.querySelector('.qr-export__all')).toBeNull()
     const hall = areas(app)[1]!
@@ -74,7 +74,7 @@ describe('table QR export', () => {
     ])
     // no token goes with the pictures
     expect(sent.every((s) => !s.headers.Authorization && !s.headers.authorization)).toBe(true)
-    expect(vi.mocked(saveImage).mock.calls.map((c) => c[1])).toEqual(['大厅1号桌.png', '大厅5号桌.png'])
+    expect(vi.mocked(saveImage).mock.calls.map((c) => c[1])).toEqual(['大厅1.png', '大厅5.png'])
     expect(document.querySelector('[data-test="result"]')!.textContent).toBe(
       '图片保存完毕，其中成功【2张】，失败【1张】',
     )

@@ -32,7 +32,7 @@ describe('table list', () => {
     expect(app.requests(PAGE).map((r) => r.query)).toEqual([{ pageNo: '1', title: '' }])
     expect(names(app)).toHaveLength(10)
     expect(storedNames(app)).toHaveLength(10)
-    expect(app.text()).toContain('大厅1号桌可容纳人数：4￥0')
+    expect(app.text()).toContain('大厅1可容纳人数：4￥0')
     await reachBottom(app)
     expect(app.requests(PAGE).at(-1)!.query).toEqual({ pageNo: '2', title: '' })
     expect(names(app).slice(9)).toEqual(['包间·听雨轩', '包间·观山阁', '包间·云舍'])
@@ -78,7 +78,7 @@ describe('table list', () => {
     await app.answer(true)
     expect(app.sandbox.lastBody('/store/room/delete')).toEqual({ id: DICTIONARY_IDS.tables[0] })
     expect(app.toasts()).toEqual(['删除成功'])
-    expect(names(app)[0]).toBe('大厅2号桌')
+    expect(names(app)[0]).toBe('大厅2')
     expect(storedNames(app)).toHaveLength(10)
   })
 
