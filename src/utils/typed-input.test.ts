@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { countInputText, isWholeCount } from './typed-input'
+import { countInputText, countRefusal, isWholeCount } from './typed-input'
 
 describe('whole-number fields', () => {
   it.each([
@@ -25,5 +25,16 @@ describe('whole-number fields', () => {
     ['-', false],
   ])('%j is a whole count: %s', (value, ok) => {
     expect(isWholeCount(value)).toBe(ok)
+  })
+
+  it.each([
+    ['5', 0, ''],
+    ['0', 0, ''],
+    ['', 1, ''],
+    ['2.5', 0, '库存需为整数'],
+    ['-5', 0, '库存不能小于0'],
+    ['0', 1, '库存不能小于1'],
+  ])('a count %j from %d says %j', (value, min, message) => {
+    expect(countRefusal(value, '库存', min)).toBe(message)
   })
 })

@@ -25,3 +25,15 @@ export function isWholeCount(value: unknown): boolean {
   const text = value == null ? '' : String(value).trim()
   return text === '' || /^-?\d+$/.test(text)
 }
+
+/**
+ * What a whole-number field says of its value: '' when it is empty or a whole number of at least `min`,
+ * else "<label>需为整数" or "<label>不能小于<min>". A Vant rule takes it as its validator
+ * (`validator: (v) => countRefusal(v, '库存数量') || true`).
+ */
+export function countRefusal(value: unknown, label: string, min = 0): string {
+  const text = value == null ? '' : String(value).trim()
+  if (text === '') return ''
+  if (!isWholeCount(text)) return `${label}需为整数`
+  return Number(text) < min ? `${label}不能小于${min}` : ''
+}

@@ -2,14 +2,16 @@
 // pictures they give, the rules of the first tab, the body a save sends and how a stored package is
 // read back into the records.
 import dayjs from 'dayjs'
-import { regFenToYuan, regYuanToFen, toDecimal2 } from '@/utils/money'
+import { regFenToYuan, regYuanToFen, toDecimal2, YUAN_MAX } from '@/utils/money'
 import { isBlank, isRecord, textOf } from '@/utils/value'
 import {
   belowTenMillion,
   filled,
   noPoint,
   nonEmptyList,
+  notNegative,
   twoDecimals,
+  yuanBounded,
   yuanOrEmpty,
   type Rules,
 } from './form-rules'
@@ -249,11 +251,13 @@ export function packageRules(
     marketPrice: [
       { message: '请输入套餐划线价', test: filled },
       { message: '套餐划线价只能存在两位小数', test: yuanOrEmpty },
+      { message: `套餐划线价不能超过${YUAN_MAX}元`, test: yuanBounded },
     ],
     stock: [
       { message: '请输入套餐库存', test: filled },
       { message: '库存不能存在小数', test: noPoint },
       { message: '请输入库存小于一千万', test: belowTenMillion },
+      { message: '库存不能小于0', test: notNegative },
     ],
     expirationTime: [
       { message: '请选择套餐有效期', test: filled },
