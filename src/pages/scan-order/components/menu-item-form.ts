@@ -5,7 +5,7 @@ import { defineComponent } from 'vue'
 import { back } from '@/host/nav'
 import { toast } from '@/host/ui'
 import { later, wait, whileAlive } from '@/host/lifetime'
-import { regFenToYuan, regYuanToFen } from '@/utils/money'
+import { isYuanAmount, regFenToYuan, regYuanToFen, yuanBoundText, yuanWithin } from '@/utils/money'
 import { isRecord, textOf } from '@/utils/value'
 import type { PickerOption } from './one-picker.vue'
 import { BACK_DELAY, sendAndBack, showFirstError } from './menu-forms'
@@ -44,6 +44,8 @@ export const emptyItemForm = (id = ''): ItemForm => ({
 
 /** A whole number above 0, as typed. */
 export const isStock = (v: string) => /^\d+$/.test(v.trim()) && Number(v) > 0
+/** A dish or set-meal price: a yuan amount within the fields' bound. */
+export const isMenuPrice = (v: string) => isYuanAmount(v) && yuanWithin(v)
 
 export const menuItemForm = defineComponent({
   data() {
@@ -160,6 +162,8 @@ export const menuItemForm = defineComponent({
       const passed = fields.map((f) => this.check(f)).every(Boolean)
       if (!passed) {
         this.busy = false
+        // a marked row reads as missing or mistyped; a price over the bound is said
+        if (!yuanWithin(this.dataForm.salePrice)) toast(yuanBoundText())
         void this.$nextTick(() => showFirstError(this.$el as HTMLElement))
         return false
       }

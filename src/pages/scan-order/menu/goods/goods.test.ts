@@ -127,6 +127,17 @@ describe('dish editor', () => {
     expect(app.requests('/product/offline/add')).toHaveLength(0)
   })
 
+  it('refuses a price above the bound, marked and said, and an option price likewise', async () => {
+    const app = await openEditor('type=add')
+    await app.fill('[name="salePrice"]', '10000000')
+    await app.tap('[data-test="save"]')
+    expect(marked(app)).toContain('salePrice')
+    expect(app.toasts().at(-1)).toBe('金额不能超过9999999.99元')
+    await addRow(app, '辣度', '微辣', '10000000')
+    expect(app.toasts().at(-1)).toBe('金额不能超过9999999.99元')
+    expect(document.querySelector('[data-field="price"].option-popup__error')).not.toBeNull()
+  })
+
   it('loads a dish with its rows, and a reset keeps it the dish being edited', async () => {
     const app = await openEditor(`type=edit&id=${IDS.dish(0, 0)}`)
     const paths = app.requests().map((r) => r.path)
