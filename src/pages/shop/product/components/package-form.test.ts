@@ -208,8 +208,9 @@ describe('rules of the first tab', () => {
     ['', 5, '请选择限购'],
     ['1', 0, '请选择限购'],
     ['1', 3, ''],
+    ['1', '2.5', '限购份数需为整数'],
     ['2', 0, ''],
-  ] as const)('限购 choice "%s" with %i gives "%s"', (limit, count, message) => {
+  ] as const)('限购 choice "%s" with %j gives "%s"', (limit, count, message) => {
     expect(failureOf('purchaseLimit', count, limit)).toBe(message)
   })
 })

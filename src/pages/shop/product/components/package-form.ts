@@ -4,6 +4,7 @@
 import dayjs from 'dayjs'
 import { regFenToYuan, regYuanToFen, toDecimal2, YUAN_MAX } from '@/utils/money'
 import { isBlank, isRecord, textOf } from '@/utils/value'
+import { isWholeCount } from '@/utils/typed-input'
 import {
   belowTenMillion,
   filled,
@@ -275,6 +276,7 @@ export function packageRules(
         message: '请选择限购',
         test: (v) => limit() === '2' || (limit() === '1' && Number(v) > 0),
       },
+      { message: '限购份数需为整数', test: (v) => limit() !== '1' || isWholeCount(v) },
     ],
     detail: [{ message: '请输入套餐说明', test: filled }],
     images: [{ message: '请选择图片上传', test: nonEmptyList }],
