@@ -8,6 +8,9 @@ export function typedText(e: Event, rewrite: (text: string) => string = (text) =
   return kept
 }
 
+/** The digits of a text, in order: for codes (a phone number, a card number), never for a count. */
+export const digitsOnly = (text: string): string => text.replace(/\D/g, '')
+
 /**
  * What a whole-number field keeps of a typed text: a leading minus, the digits and one point, the rest
  * dropped. The point and the sign stay so that the field's rule refuses "2.5" or "-5" instead of the
