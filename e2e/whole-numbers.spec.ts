@@ -34,6 +34,18 @@ for (const [name, url, field, store] of [
   })
 }
 
+test('the package purchase limit keeps 2.5 typed key by key', async ({ page, request }) => {
+  await signedIn(page, request)
+  const editor = await openScreen(page, 'pages/shop/product/restaurant/operation/operation?type=add')
+  await editor.locator('.pkg-op__limit .van-radio', { hasText: '是' }).click()
+  const input = editor.locator('[data-test="limit-stepper"] input')
+  await input.fill('')
+  await input.pressSequentially('2.5')
+  await expect(input).toHaveValue('2.5')
+  // held as typed, so its rule marks it, never cut to 2 behind the shown 2.5
+  await expect(editor.locator('[data-field="purchaseLimit"]')).toHaveClass(/van-field--error/)
+})
+
 test('a fractional dine-in priority is refused with its message and nothing is sent', async ({
   page,
   request,

@@ -81,7 +81,8 @@ export interface PackageForm {
   needAppointment: boolean
   refundMechanism: number | string
   eatingCustoms: number | string
-  purchaseLimit: number
+  /** As typed in its stepper; the rules refuse a fraction. */
+  purchaseLimit: number | string
   mealTime: MealTime
   ruleRefundTime: string
 }
