@@ -98,8 +98,8 @@ export const YUAN_MAX = '9999999.99'
 export const yuanBoundText = (max: string = YUAN_MAX): string => `金额不能超过${max}元`
 
 /**
- * Whether a yuan amount is at most `max`, compared on its digits. An empty text or one that is not a number
- * passes: the field's other rules tell those.
+ * Whether a yuan amount is at most `max`, compared on its digits. An empty text, a negative amount or one
+ * that is not a number passes: the field's other rules tell those.
  */
 export function yuanWithin(value: unknown, max: string = YUAN_MAX): boolean {
   const a = typeof value === 'string' && value.trim() === '' ? null : toDecimal(value)
