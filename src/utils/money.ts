@@ -79,13 +79,34 @@ function shift(d: Decimal, places: number): Decimal {
   return { ...d, scale: d.scale + places }
 }
 
-/** Typed yuan times the factor, exact on the decimal digits: 19.99 -> 1999, 0.1 -> 10, "" -> 0, "abc" -> NaN. */
+/**
+ * Typed yuan times the factor, exact on the decimal digits: 19.99 -> 1999, 0.1 -> 10, "" -> 0, "abc" -> NaN.
+ * Exact and written as plain digits up to the fields' bound (`yuanWithin`); the fields refuse more.
+ */
 export function regYuanToFen(yuan: unknown = 0, factor: unknown = 100): number {
   if (yuan === '' || yuan == null) return 0
   const a = toDecimal(yuan)
   const b = toDecimal(factor)
   if (!a || !b) return NaN
   return decimalNumber({ neg: a.neg !== b.neg, digits: a.digits * b.digits, scale: a.scale + b.scale })
+}
+
+/** The largest amount a yuan field takes where its screen names no limit of its own. */
+export const YUAN_MAX = '9999999.99'
+
+/** What a yuan field says of an amount above its limit. */
+export const yuanBoundText = (max: string = YUAN_MAX): string => `金额不能超过${max}元`
+
+/**
+ * Whether a yuan amount is at most `max`, compared on its digits. An empty text, a negative amount or one
+ * that is not a number passes: the field's other rules tell those.
+ */
+export function yuanWithin(value: unknown, max: string = YUAN_MAX): boolean {
+  const a = typeof value === 'string' && value.trim() === '' ? null : toDecimal(value)
+  const b = toDecimal(max)
+  if (!a || !b || a.neg) return true
+  const scale = Math.max(a.scale, b.scale)
+  return a.digits * 10n ** BigInt(scale - a.scale) <= b.digits * 10n ** BigInt(scale - b.scale)
 }
 
 /** Fen as yuan, exact to the fen: 1999 -> 19.99, 5 -> 0.05, 1200 -> 12. Not a number -> the empty text. */

@@ -7,6 +7,7 @@ import { lazyLoadsSettled } from '@/host/lazy'
 import { stubHost } from '@/test'
 import ChoiceField from './choice-field.vue'
 import PictureField from './picture-field.vue'
+import YuanField from './yuan-field.vue'
 
 stubHost('chooseImage')
 stubHost('previewImage')
@@ -187,5 +188,35 @@ describe('picture-field', () => {
     await settle()
     expect((w.vm as unknown as { seen: string[][] }).seen).toEqual([['1', 'a.jpg']])
     expect((w.vm as unknown as { images: string[] }).images).toEqual([])
+  })
+})
+
+describe('yuan-field', () => {
+  async function failure(value: string, props: Record<string, unknown> = {}) {
+    const w = mount(() =>
+      h(Form, null, () =>
+        h(YuanField, {
+          field: 'price',
+          modelValue: value,
+          rules: [{ required: true, message: '请输入价格' }],
+          ...props,
+        }),
+      ),
+    )
+    const errors = await (w.findComponent(Form).vm as unknown as FormInstance)
+      .validate()
+      .then(() => [])
+      .catch((e: { message: string }[]) => e)
+    w.unmount()
+    return errors.map((e) => e.message)
+  }
+
+  it.each([
+    ['9999999.99', {}, []],
+    ['10000000', {}, ['金额不能超过9999999.99元']],
+    ['', {}, ['请输入价格']],
+    ['1000.01', { max: '1000' }, ['金额不能超过1000元']],
+  ])('%j with %j fails %j', async (value, props, messages) => {
+    expect(await failure(value, props)).toEqual(messages)
   })
 })

@@ -90,6 +90,11 @@ describe('first-purchase award', () => {
     )
     expect((app.el().querySelector('[name="price"]') as HTMLInputElement).value).toBe('12.5')
     expect(app.text()).toContain('特价不参与')
+    // an amount that never left its field is still held to the limit
+    await app.fill('[name="price"]', '99999999999999999999')
+    await app.tap('提交')
+    expect(app.toasts().at(-1)).toBe('优惠金额不能超过1000元')
+    expect(app.requests('/store/first/buy/award/add')).toEqual([])
     await app.fill('[name="price"]', '1200')
     await app.blur('[name="price"]')
     await app.tap('提交')

@@ -94,6 +94,19 @@ describe('partial verification', () => {
     expect(app.requests(VERIFY)).toEqual([])
   })
 
+  it('refuses a typed fraction of the custom count instead of taking its digits', async () => {
+    const app = await openAffirm(voucher({ totalNumber: 50, verificationNumber: 0 }))
+    await choose(app, '自定义')
+    await app.fill('.affirm__count', '2.5')
+    expect(customInput(app).value).toBe('2.5')
+    await tick(app)
+    confirmButton(app).click()
+    await app.settle()
+    expect(app.toasts()).toEqual(['核销份数需为整数'])
+    expect(app.requests(VERIFY)).toEqual([])
+    expect(customInput(app).value).toBe('1')
+  })
+
   it('holds the custom count within 1 and the uses left', async () => {
     const app = await openAffirm(voucher({ totalNumber: 5, verificationNumber: 1 }))
     await choose(app, '自定义')

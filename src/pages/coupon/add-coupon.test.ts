@@ -91,6 +91,25 @@ describe('coupon creation', () => {
     expect(app.navigations.at(-1)).toEqual({ kind: 'replace', url: '/pages/coupon/coupon' })
   })
 
+  it('keeps a typed fraction of the count and refuses it, and a threshold above the bound', async () => {
+    const app = await openForm()
+    await fillCard(app, 1, '早餐券')
+    await app.tap('[data-card="1"] [data-field="totalNumber"] .van-radio:nth-child(2)')
+    await app.fill('[data-card="1"] [name="totalNumber"]', '2.5')
+    await app.blur('[data-card="1"] [name="totalNumber"]')
+    expect(app.el().querySelector<HTMLInputElement>('[data-card="1"] [name="totalNumber"]')!.value).toBe(
+      '2.5',
+    )
+    await app.tap('[data-test="navbar-right"]')
+    expect(app.toasts().at(-1)).toBe('优惠券1发放数量需为整数！')
+    await app.fill('[data-card="1"] [name="totalNumber"]', '25')
+    await app.fill('[data-card="1"] [name="thresholdAmount"]', '99999999999999999999')
+    await app.blur('[data-card="1"] [name="thresholdAmount"]')
+    await app.tap('[data-test="navbar-right"]')
+    expect(app.toasts().at(-1)).toBe('优惠券1使用门槛不能超过9999999.99元！')
+    expect(app.requests('/coupon/add')).toEqual([])
+  })
+
   it('refuses a card and brings its field into view before anything is sent', async () => {
     const app = await openForm()
     await app.tap('[data-test="navbar-right"]')

@@ -29,9 +29,12 @@ describe('coupon card', () => {
     ['cap', '2000', '1000.00'],
     ['threshold', '', '0.00'],
     ['threshold', '100', '100.00'],
+    ['threshold', '99999999999999999999', '99999999999999999999.00'],
     ['count', '0', 1],
     ['count', '120000', 99999],
     ['count', '25', 25],
+    ['count', '-5', 1],
+    ['count', '2.5', 2.5],
   ] as const)('rewrites a left %s field %j as %j', (field, typed, kept) => {
     expect(normalise(field, typed)).toBe(kept)
   })
@@ -45,6 +48,10 @@ describe('coupon card', () => {
     [[good({ receiveLimitNumberType: -1, receiveLimitNumber: '' })], '请添加优惠券1每人限领次数！'],
     [[good(), good({ name: '' })], '请添加优惠券2名称！'],
     [[good(), good()], '优惠券1与优惠券2名字重复！'],
+    [[good({ reduceAmount: '1000.01' })], '优惠券1金额不能超过1000元！'],
+    [[good({ thresholdAmount: '10000000' })], '优惠券1使用门槛不能超过9999999.99元！'],
+    [[good({ totalNumberType: 2, totalNumber: '2.5' })], '优惠券1发放数量需为整数！'],
+    [[good({ receiveLimitNumberType: -1, receiveLimitNumber: 2.5 })], '优惠券1每人限领次数需为整数！'],
   ])('refuses the cards %# with %s', (cards, message) => {
     expect(checkCards(cards, { numbered: true })?.message).toBe(message)
   })

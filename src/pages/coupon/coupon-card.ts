@@ -1,6 +1,7 @@
 // One coupon of the creation and edit forms: its fields with their defaults, how each input is rewritten
 // when it is left, the rules text shown to customers, the checks before a save and the body it sends.
-import { fomatFloat, regFenToYuan, regYuanToFen, toDecimal2 } from '@/utils/money'
+import { fomatFloat, regFenToYuan, regYuanToFen, toDecimal2, YUAN_MAX, yuanWithin } from '@/utils/money'
+import { isWholeCount } from '@/utils/typed-input'
 import { changeTimeFun } from '@/utils/dates'
 
 export type CouponType = 'reward' | 'discount'
@@ -93,6 +94,9 @@ export const newCard = (): CouponCard => ({ ...couponData })
 /** The value the forms send for an unlimited issue. */
 export const UNLIMITED = 99999
 
+/** The largest amount off, or cap, a coupon gives. */
+const COUPON_MAX = '1000'
+
 /** Every day, all day: the only use window these forms offer. */
 export const LIMIT_TIME = JSON.stringify({
   timeRangeType: 'day',
@@ -124,7 +128,8 @@ export function normalise(field: NormalisedField, value: unknown): string | numb
       if (blank(value) || !(n >= 0)) return ''
       return n > 1000 ? '1000.00' : toDecimal2(n) || ''
     case 'threshold':
-      return blank(value) || !(n > 0) ? '0.00' : toDecimal2(n) || '0.00'
+      // the typed digits, not their double: a long amount stays as typed for its bound to tell
+      return blank(value) || !(n > 0) ? '0.00' : toDecimal2(String(value).trim()) || '0.00'
     case 'count':
       return blank(value) || !(n > 1) ? 1 : n >= UNLIMITED ? UNLIMITED : n
   }
@@ -184,14 +189,22 @@ export function checkCards(cards: CouponCard[], opts: { numbered: boolean }): Re
     if (blank(card.name)) return refuse('名称', 'name')
     if (card.type === 'reward' && blank(card.reduceAmount)) return refuse('金额', 'reduceAmount')
     if (card.type === 'discount' && blank(card.discountValue)) return refuse('折扣比例', 'discountValue')
+    if (!yuanWithin(card.reduceAmount, COUPON_MAX))
+      return { message: `优惠券${n}金额不能超过${COUPON_MAX}元！`, index: i, field: 'reduceAmount' }
+    if (!yuanWithin(card.thresholdAmount))
+      return { message: `优惠券${n}使用门槛不能超过${YUAN_MAX}元！`, index: i, field: 'thresholdAmount' }
     if (card.totalNumberType === 2 && !(Number(card.totalNumber) > 0))
       return refuse('发放数量', 'totalNumber')
+    if (card.totalNumberType === 2 && !isWholeCount(card.totalNumber))
+      return { message: `优惠券${n}发放数量需为整数！`, index: i, field: 'totalNumber' }
     if (blank(card.info)) return refuse('使用规则', 'info')
     if (
       card.receiveLimitNumberType === -1 &&
       (blank(card.receiveLimitNumber) || !(Number(card.receiveLimitNumber) > 0))
     )
       return refuse('每人限领次数', 'receiveLimitNumber', n || '1')
+    if (card.receiveLimitNumberType === -1 && !isWholeCount(card.receiveLimitNumber))
+      return { message: `优惠券${n}每人限领次数需为整数！`, index: i, field: 'receiveLimitNumber' }
     if (opts.numbered) {
       const other = cards.findIndex((c, j) => j !== i && c.name === card.name)
       if (other >= 0)

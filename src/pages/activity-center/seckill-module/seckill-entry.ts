@@ -5,6 +5,7 @@ import { regFenToYuan, regYuanToFen, toDecimal2 } from '@/utils/money'
 import { getNowTime, localMoment } from '@/utils/dates'
 import { isRecord, textOf } from '@/utils/value'
 import { asset } from '@/host/config'
+import { isWholeCount } from '@/utils/typed-input'
 
 export interface WeekDay {
   value: number
@@ -150,7 +151,8 @@ export function checkEntries(entries: FlashSaleEntry[], now = getNowTime()): Ref
     if (price < 0) return refuse('活动【', '】秒杀价格需大于等于0', 'price')
     if (stock < 1) return refuse('活动【', '】秒杀库存需大于等于1', 'stock')
     if (stock > 150) return refuse('活动【', '】秒杀库存需小于等于150', 'stock')
-    if (!Number.isInteger(stock)) return refuse('活动【', '】秒杀库存需为整数', 'stock')
+    if (!isWholeCount(f.stock)) return refuse('活动【', '】秒杀库存需为整数', 'stock')
+    if (!isWholeCount(f.number)) return refuse('活动【', '】每人限购数量需为整数', 'number')
     if (!f.startTime) return refuse('请设置活动【', '】秒杀开始时间', 'startTime')
     if (!f.endTime) return refuse('请设置活动【', '】秒杀结束时间', 'endTime')
     if (f.startTime > f.endTime) return refuse('活动【', '】结束时间不能小于开始时间', 'endTime')

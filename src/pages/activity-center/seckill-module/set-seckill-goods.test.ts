@@ -115,6 +115,32 @@ describe('flash-sale creation', () => {
     expect((getItem('goodsChooseList') as unknown[]).length).toBe(1)
   })
 
+  it.each([
+    ['stock', '2.5', '活动【折耳根秒杀】秒杀库存需为整数'],
+    ['number', '2.5', '活动【折耳根秒杀】每人限购数量需为整数'],
+  ])('keeps a typed %s of %j as typed and refuses it with its message', async (field, typed, message) => {
+    const app = await openForm()
+    await fillCard(app, 1, '折耳根秒杀', '凉拌折耳根')
+    await app.fill(`[data-card="1"] [name="${field}"]`, typed)
+    await app.blur(`[data-card="1"] [name="${field}"]`)
+    expect(app.el().querySelector<HTMLInputElement>(`[data-card="1"] [name="${field}"]`)!.value).toBe(typed)
+    await app.tap('[data-test="navbar-right"]')
+    await app.answer(true)
+    expect(app.toasts().at(-1)).toBe(message)
+    expect(app.requests('/product/seckill/add')).toHaveLength(0)
+  })
+
+  it('takes a typed minus as a number below 1, never as its digits', async () => {
+    const app = await openForm()
+    await fillCard(app, 1, '折耳根秒杀', '凉拌折耳根')
+    for (const field of ['stock', 'number']) {
+      await app.fill(`[data-card="1"] [name="${field}"]`, '-5')
+      await app.blur(`[data-card="1"] [name="${field}"]`)
+    }
+    const page = app.page<FormPage>()
+    expect(page.chooseGoodsList[0]!.dataForm).toMatchObject({ stock: '1', number: '' })
+  })
+
   it('goes back to the list 3000 ms after every card was created and forgets the hand-over', async () => {
     const app = await openForm()
     await fillCard(app, 1, '折耳根秒杀', '凉拌折耳根')

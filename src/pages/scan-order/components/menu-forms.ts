@@ -4,14 +4,18 @@ import type { ApiEnvelope } from '@/api'
 import { back } from '@/host/nav'
 import { toast } from '@/host/ui'
 import { later, pageBelow, whileAlive } from '@/host/lifetime'
+import { countInputText } from '@/utils/typed-input'
 
-/** A priority while typed: above 100 becomes 100; below 1, or an emptied field, becomes 1. */
+/**
+ * A priority while typed: above 100 becomes 100; below 1, or an emptied field, becomes 1. A fraction in
+ * range stays as typed for the form's check to refuse: cutting it while typed would make "2.5" into 25.
+ */
 export function clampPriority(typed: unknown): string {
-  const text = String(typed ?? '').trim()
+  const text = countInputText(String(typed ?? '').trim())
   const n = Number(text)
   if (text === '' || !Number.isFinite(n) || n < 1) return '1'
   if (n > 100) return '100'
-  return String(Math.floor(n))
+  return text
 }
 
 /** Tells the page below that its list changed, when it keeps such a flag. */

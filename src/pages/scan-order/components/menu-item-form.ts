@@ -5,7 +5,7 @@ import { defineComponent } from 'vue'
 import { back } from '@/host/nav'
 import { toast } from '@/host/ui'
 import { later, wait, whileAlive } from '@/host/lifetime'
-import { regFenToYuan, regYuanToFen } from '@/utils/money'
+import { isYuanAmount, regFenToYuan, regYuanToFen, yuanBoundText, yuanWithin } from '@/utils/money'
 import { isRecord, textOf } from '@/utils/value'
 import type { PickerOption } from './one-picker.vue'
 import { tellFailure } from '@/utils/validate-form'
@@ -45,6 +45,8 @@ export const emptyItemForm = (id = ''): ItemForm => ({
 
 /** A whole number above 0, as typed. */
 export const isStock = (v: string) => /^\d+$/.test(v.trim()) && Number(v) > 0
+/** A dish or set-meal price: a yuan amount within the fields' bound. */
+export const isMenuPrice = (v: string) => isYuanAmount(v) && yuanWithin(v)
 
 export const menuItemForm = defineComponent({
   data() {
@@ -121,7 +123,8 @@ export const menuItemForm = defineComponent({
         case 'stock':
           return f.stock.trim() === '' ? '请输入库存(整数)' : '库存需为大于0的整数'
         case 'salePrice':
-          return f.salePrice.trim() === '' ? '请输入餐品价格' : '请输入正确的价格'
+          if (f.salePrice.trim() === '') return '请输入餐品价格'
+          return yuanWithin(f.salePrice) ? '请输入正确的价格' : yuanBoundText()
         case 'images':
           return '图片不能为空'
         default:

@@ -191,6 +191,17 @@ describe('menu category form', () => {
     expect(refreshRaised(app)).toBe(true)
   })
 
+  it('keeps a typed fractional priority and refuses it, never as its digits', async () => {
+    const app = await openForm('type=add')
+    await app.fill('[name="name"]', '饮料')
+    await app.fill('[name="sort"]', '2.5')
+    expect(app.el().querySelector<HTMLInputElement>('[name="sort"]')!.value).toBe('2.5')
+    await app.tap('[data-test="submit"]')
+    await app.advance(500)
+    expect(app.toasts()).toEqual(['优先级需为整数'])
+    expect(app.requests('/product/group/add')).toEqual([])
+  })
+
   it('fetches a missing priority', async () => {
     const item = encodeURIComponent(JSON.stringify({ id: IDS.groups[2], name: '汤羹', sort: 0 }))
     const app = await openForm(`type=edit&item=${item}`)

@@ -162,6 +162,16 @@ describe('ordering for a table', () => {
       await app.settle()
       expect(input.value).toBe(kept)
     }
+    input.value = '2.5'
+    input.dispatchEvent(new Event('input'))
+    await app.settle()
+    expect(input.value).toBe('2.5')
+    ;[...document.querySelectorAll<HTMLElement>('.diners__start')][0]!.click()
+    await app.settle()
+    expect(app.toasts().at(-1)).toBe('用餐人数需为整数')
+    expect(app.requests('/offline/select/people')).toEqual([])
+    input.value = '15'
+    input.dispatchEvent(new Event('input'))
     document.querySelector<HTMLElement>('[data-test="child-yes"]')!.click()
     ;[...document.querySelectorAll<HTMLElement>('.diners__start')][0]!.click()
     await app.settle()

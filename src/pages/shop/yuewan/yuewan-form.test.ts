@@ -50,6 +50,19 @@ describe('appointment activity form', () => {
     expect(app.text()).toContain('请选择是否提前支付')
   })
 
+  it('keeps a typed fractional people count and refuses it, and an amount above the bound', async () => {
+    const app = await openAdd()
+    const page = app.page<FormPage>()
+    await app.fill('[data-field="people"] input', '2.5')
+    await app.blur('[data-field="people"] input')
+    expect(String(page.dataForm1.people)).toBe('2.5')
+    await app.fill('[name="totPrice"]', '10000000')
+    await app.tap('发布')
+    await app.advance(500)
+    expect(app.text()).toContain('约玩人数需为整数')
+    expect(app.text()).toContain('约玩金额不能超过9999999.99元')
+  })
+
   it('clears the picture message once a picture has uploaded', async () => {
     const app = await openAdd()
     await app.tap('发布')

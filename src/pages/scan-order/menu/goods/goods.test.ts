@@ -140,6 +140,11 @@ describe('dish editor', () => {
     ['a fraction of stock', { title: '红烧肉', group: true, stock: '1.5' }, '库存需为大于0的整数'],
     ['no price', { title: '红烧肉', group: true, stock: '3' }, '请输入餐品价格'],
     ['no picture', { title: '红烧肉', group: true, stock: '3', price: '8' }, '图片不能为空'],
+    [
+      'a price over the bound',
+      { title: '红烧肉', group: true, stock: '3', price: '10000000' },
+      '金额不能超过9999999.99元',
+    ],
   ])('tells the first failing rule for %s', async (_, typed, told) => {
     const app = await openEditor('type=add')
     if (typed.title) await app.fill('[name="title"]', typed.title)
@@ -160,6 +165,16 @@ describe('dish editor', () => {
     await app.settle()
     expect(currentPage()!.refreshing).toBe(false)
     expect(app.el().querySelector<HTMLInputElement>('[name="title"]')!.value).toBe('红烧肉')
+  })
+
+  it('refuses a price above the bound, marked and said, and an option price likewise', async () => {
+    const app = await openEditor('type=add')
+    await app.fill('[name="salePrice"]', '10000000')
+    await app.tap('[data-test="save"]')
+    expect(marked(app)).toContain('salePrice')
+    await addRow(app, '辣度', '微辣', '10000000')
+    expect(app.toasts().at(-1)).toBe('金额不能超过9999999.99元')
+    expect(document.querySelector('[data-field="price"].option-popup__error')).not.toBeNull()
   })
 
   it('loads a dish with its rows, and a reset keeps it the dish being edited', async () => {

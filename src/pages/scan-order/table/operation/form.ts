@@ -4,14 +4,23 @@ import { defineComponent } from 'vue'
 import type { ApiEnvelope } from '@/api'
 import { toast } from '@/host/ui'
 import { sendLater } from '../../components/menu-forms'
+import { countInputText, isWholeCount } from '@/utils/typed-input'
 
-/** Digits only, then clamped to 1-100; an emptied field becomes 1. */
+/**
+ * The typed text compared as a number and clamped to 1-100; an emptied field becomes 1. A fraction in range
+ * stays as typed, for the check to refuse rather than becoming another number.
+ */
 export function clampRange(typed: unknown): string {
-  const digits = String(typed ?? '').replace(/\D/g, '')
-  const n = digits === '' ? 0 : Number(digits)
+  const text = countInputText(String(typed ?? ''))
+  const n = Number(text)
   if (n > 100) return '100'
-  if (n < 1) return '1'
-  return String(n)
+  if (!(n >= 1)) return '1'
+  return text
+}
+
+/** What a field that fails its check says: its empty-field text, or that a count must be whole. */
+function refusal(f: RoomField, value: string): string {
+  return value.trim() === '' ? f.rule : `${f.label.replace(/[:：]$/, '')}需为整数`
 }
 
 export interface RoomField {
@@ -54,7 +63,9 @@ export const roomFormMixin = defineComponent({
       this.check(f.key)
     },
     check(field: string): boolean {
-      this.errors[field] = (this.form[field] ?? '').trim() === ''
+      const value = this.form[field] ?? ''
+      const numeric = this.fields.some((f) => f.key === field && f.numeric)
+      this.errors[field] = value.trim() === '' || (numeric && !isWholeCount(value))
       return !this.errors[field]
     },
     /**
@@ -71,7 +82,7 @@ export const roomFormMixin = defineComponent({
       const failed = this.fields.filter((f) => !this.check(f.key))
       if (failed.length) {
         this.busy = false
-        toast(failed[0]!.rule)
+        toast(refusal(failed[0]!, this.form[failed[0]!.key] ?? ''))
         const el = this.$refs[failed[0]!.key] as HTMLElement[] | HTMLElement | undefined
         ;(Array.isArray(el) ? el[0] : el)?.scrollIntoView?.({ block: 'center' })
         return

@@ -23,6 +23,9 @@ describe('area and table forms', () => {
     ['', '1'],
     ['42', '42'],
     ['7a', '7'],
+    ['2.5', '2.5'],
+    ['-5', '1'],
+    ['0.5', '1'],
   ])('should clamp %j to %j', (typed, kept) => {
     expect(clampRange(typed)).toBe(kept)
   })
@@ -120,6 +123,26 @@ describe('area and table forms', () => {
     expect(app.toasts().at(-1)).toBe('添加桌台成功！')
     const added = sandbox.state.dictionaries.rooms.find((r) => r.name === 'C01')
     expect(added).toMatchObject({ people: '6', images: [] })
+  })
+
+  it('should refuse a fractional seat count as typed, never taking its digits', async () => {
+    const route = tableForm('add', {
+      id: '',
+      categoryName: '默认',
+      categoryId: '',
+      name: '',
+      people: '',
+      sort: 0,
+    })
+    const app = await mountApp({ route, signedIn: true, below: [TABLES] })
+    await app.settle()
+    await app.fill('input[name="name"]', 'C02')
+    await app.fill('input[name="people"]', '2.5')
+    expect(value(app, 'people')).toBe('2.5')
+    await submit(app)
+    expect(app.toasts().at(-1)).toBe('容纳人数需为整数')
+    await app.advance(500)
+    expect(app.requests('/store/room/restaurant/add')).toEqual([])
   })
 
   it('should refuse a table of an area without a name', async () => {

@@ -10,7 +10,8 @@ import { back, open } from '@/host/nav'
 import { toast } from '@/host/ui'
 import { distributeFromRecord, distributeMixin, emptyDistribute } from '@/mixins/distributeMixin'
 import { getImgUrl } from '@/utils/images'
-import { isYuanAmount, regFenToYuan, yuanInputText } from '@/utils/money'
+import { isYuanAmount, regFenToYuan, yuanBoundText, yuanInputText, yuanWithin } from '@/utils/money'
+import { countRefusal } from '@/utils/typed-input'
 import { titleFilter } from '@/utils/title-filter'
 import { isRecord, textOf } from '@/utils/value'
 import { withDisplayImages } from './catalogue-list'
@@ -31,10 +32,17 @@ export const rule = (test: (v: unknown) => boolean, message: string, onChangeOnl
   trigger: onChangeOnly ? ['onChange', 'onSubmit'] : ['onChange', 'onBlur', 'onSubmit'],
 })
 
-/** A yuan price: required, at most two decimals, no sign. */
+/** A yuan price: required, at most two decimals, no sign, within the fields' bound. */
 export const priceRules = (message: string): FieldRule[] => [
   rule(filled, message),
   rule((v) => !filled(v) || isYuanAmount(v), '请输入正确的金额，最多两位小数'),
+  rule((v) => yuanWithin(v), yuanBoundText()),
+]
+
+/** A stock: required, a whole number of at least 0. */
+export const stockRules = (message: string, label: string): FieldRule[] => [
+  rule(filled, message),
+  { validator: (v: unknown) => countRefusal(v, label) || true, trigger: ['onChange', 'onBlur', 'onSubmit'] },
 ]
 
 /** The editor page's form: the rows every such editor has. */

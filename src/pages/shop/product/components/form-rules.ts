@@ -1,6 +1,6 @@
 // The field rules of the product editors: each rule tests a value and names the message of a failure.
 // The editors decide how a failure shows (a marked row, a toast).
-import { isYuanAmount } from '@/utils/money'
+import { isYuanAmount, yuanWithin } from '@/utils/money'
 import { isBlank } from '@/utils/value'
 import type { FormFailure } from '@/utils/validate-form'
 
@@ -58,5 +58,8 @@ export function asFailures(failed: [string, string][], prefix = ''): FormFailure
   return failed.map(([name, message]) => ({ name: prefix + name, message }))
 }
 
-/** A typed amount without any minus sign. */
-export const withoutMinus = (typed: unknown): string => text(typed).replace(/-/g, '')
+/** Not a negative number; empty passes. */
+export const notNegative = (v: unknown): boolean => !text(v).trim().startsWith('-')
+
+/** Within the yuan fields' bound; empty passes. */
+export const yuanBounded = (v: unknown): boolean => yuanWithin(v)

@@ -121,6 +121,9 @@ describe('single-item editor, adding', () => {
     ['salePrice', '10000000', true],
     ['stock', '3.0', true],
     ['stock', '0', false],
+    ['stock', '2.5', true],
+    ['stock', '-5', true],
+    ['marketPrice', '10000000', true],
   ])('%s of %s marks the row: %s', async (field, value, failing) => {
     const app = await openAdd()
     await app.fill(`input[name="${field}"]`, value)

@@ -22,7 +22,8 @@ export const packageChoicesMixin = defineComponent({
       this.check('purchaseLimit')
     },
     setPurchaseLimit(v: number | string) {
-      this.dataForm.purchaseLimit = Math.max(0, Math.trunc(Number(v)) || 0)
+      // kept as typed, for the rule to refuse a fraction instead of cutting it
+      this.dataForm.purchaseLimit = v === '' || v == null ? 0 : v
       this.check('purchaseLimit')
     },
     confirmCategory(picked: ChoiceGroup) {

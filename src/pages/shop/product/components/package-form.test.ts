@@ -189,10 +189,12 @@ describe('rules of the first tab', () => {
     ['marketPrice', '', '请输入套餐划线价'],
     ['marketPrice', '12.345', '套餐划线价只能存在两位小数'],
     ['marketPrice', '12.34', ''],
+    ['marketPrice', '10000000', '套餐划线价不能超过9999999.99元'],
     ['stock', '', '请输入套餐库存'],
     ['stock', '3.0', '库存不能存在小数'],
     ['stock', 0, ''],
     ['stock', '10000000', '请输入库存小于一千万'],
+    ['stock', '-5', '库存不能小于0'],
     ['expirationTime', '', '请选择套餐有效期'],
     ['expirationTime', '2026-12-31 23:59:59', '套餐有效期应大于当前时间'],
     ['mealTime', { startDay: '周一', endDay: '周日', startTime: '', endTime: '21:00' }, '请选择用餐时间'],
@@ -206,8 +208,9 @@ describe('rules of the first tab', () => {
     ['', 5, '请选择限购'],
     ['1', 0, '请选择限购'],
     ['1', 3, ''],
+    ['1', '2.5', '限购份数需为整数'],
     ['2', 0, ''],
-  ] as const)('限购 choice "%s" with %i gives "%s"', (limit, count, message) => {
+  ] as const)('限购 choice "%s" with %j gives "%s"', (limit, count, message) => {
     expect(failureOf('purchaseLimit', count, limit)).toBe(message)
   })
 })

@@ -2,14 +2,17 @@
 // pictures they give, the rules of the first tab, the body a save sends and how a stored package is
 // read back into the records.
 import dayjs from 'dayjs'
-import { regFenToYuan, regYuanToFen, toDecimal2 } from '@/utils/money'
+import { regFenToYuan, regYuanToFen, toDecimal2, YUAN_MAX } from '@/utils/money'
 import { isBlank, isRecord, textOf } from '@/utils/value'
+import { isWholeCount } from '@/utils/typed-input'
 import {
   belowTenMillion,
   filled,
   noPoint,
   nonEmptyList,
+  notNegative,
   twoDecimals,
+  yuanBounded,
   yuanOrEmpty,
   type Rules,
 } from './form-rules'
@@ -78,7 +81,8 @@ export interface PackageForm {
   needAppointment: boolean
   refundMechanism: number | string
   eatingCustoms: number | string
-  purchaseLimit: number
+  /** As typed in its stepper; the rules refuse a fraction. */
+  purchaseLimit: number | string
   mealTime: MealTime
   ruleRefundTime: string
 }
@@ -249,11 +253,13 @@ export function packageRules(
     marketPrice: [
       { message: '请输入套餐划线价', test: filled },
       { message: '套餐划线价只能存在两位小数', test: yuanOrEmpty },
+      { message: `套餐划线价不能超过${YUAN_MAX}元`, test: yuanBounded },
     ],
     stock: [
       { message: '请输入套餐库存', test: filled },
       { message: '库存不能存在小数', test: noPoint },
       { message: '请输入库存小于一千万', test: belowTenMillion },
+      { message: '库存不能小于0', test: notNegative },
     ],
     expirationTime: [
       { message: '请选择套餐有效期', test: filled },
@@ -271,6 +277,7 @@ export function packageRules(
         message: '请选择限购',
         test: (v) => limit() === '2' || (limit() === '1' && Number(v) > 0),
       },
+      { message: '限购份数需为整数', test: (v) => limit() !== '1' || isWholeCount(v) },
     ],
     detail: [{ message: '请输入套餐说明', test: filled }],
     images: [{ message: '请选择图片上传', test: nonEmptyList }],

@@ -6,7 +6,7 @@ import { toast } from '@/host/ui'
 import { getImgUrl } from '@/utils/images'
 import { titleFilter } from '@/utils/title-filter'
 import { isBlank, textOf } from '@/utils/value'
-import { withoutMinus } from './form-rules'
+import { countInputText } from '@/utils/typed-input'
 import { regFenToYuan, yuanInputText } from '@/utils/money'
 
 /** The display picture of a listed record before it is stored. */
@@ -37,8 +37,9 @@ export const productEditorMixin = defineComponent({
       host(this).check('title')
     },
     setAmount(field: 'salePrice' | 'marketPrice' | 'stock', v: string) {
-      // prices keep what a yuan field keeps everywhere: no sign, two decimals
-      host(this).dataForm[field] = field === 'stock' ? withoutMinus(v) : yuanInputText(v)
+      // prices keep what a yuan field keeps everywhere (no sign, two decimals); a stock keeps a typed
+      // point or sign for its rules to refuse
+      host(this).dataForm[field] = field === 'stock' ? countInputText(v) : yuanInputText(v)
       host(this).check(field)
     },
     /** The rows both editors read alike from a loaded record: pictures, tags, prices in yuan. */

@@ -1,6 +1,7 @@
 // The record of the appointment activity form, as it loads from a stored activity, the rule of each of
 // its rows, and the body it sends.
-import { isYuanAmount, regFenToYuan, regYuanToFen } from '@/utils/money'
+import { isYuanAmount, regFenToYuan, regYuanToFen, YUAN_MAX, yuanWithin } from '@/utils/money'
+import { isWholeCount } from '@/utils/typed-input'
 import { textOf } from '@/utils/value'
 
 export const FIXED_NOTE = '人满成团，截止到约玩时间人不满自动退团退款'
@@ -92,6 +93,7 @@ export const CHECKED_ROWS = [
   'endTime',
   'address',
   'detail',
+  'people',
   'priceType',
   'totPrice',
   'desc',
@@ -123,7 +125,10 @@ export function ruleMessage(field: string, f: YuewanForm, editing: boolean, pict
       return f.priceType ? '' : '请选择是否提前支付'
     case 'totPrice':
       if (f.totPrice === '') return editing ? '请输入约玩金额' : '请输入价格'
-      return isYuanAmount(f.totPrice) ? '' : '约玩金额最多两位小数'
+      if (!isYuanAmount(f.totPrice)) return '约玩金额最多两位小数'
+      return yuanWithin(f.totPrice) ? '' : `约玩金额不能超过${YUAN_MAX}元`
+    case 'people':
+      return isWholeCount(f.people) ? '' : '约玩人数需为整数'
     case 'desc':
       return !editing || f.desc ? '' : '请选择其他描述'
     case 'contactName':

@@ -159,6 +159,20 @@ describe('ticket editor: a new ticket', () => {
     expect(input(app, name).value).toBe(kept)
   })
 
+  it.each([
+    ['stock', '2.5', '库存数量需为整数'],
+    ['stock', '-5', '库存数量不能小于0'],
+    ['salePrice', '10000000', '金额不能超过9999999.99元'],
+  ])('keeps %s %j as typed and refuses it with %j before step 2', async (name, typed, message) => {
+    const app = await open('type=add')
+    await fillBase(app)
+    await app.fill(`[name="${name}"]`, typed)
+    expect(input(app, name).value).toBe(typed)
+    await app.tap('下一步')
+    expect(stepShown(app)).toBe(0)
+    expect(app.toasts().at(-1)).toBe(message)
+  })
+
   it('goes back to step 1 with 上一步, and refuses a distribution switched on without a value', async () => {
     const app = await open('type=add')
     await fillBase(app)

@@ -88,6 +88,17 @@ describe('table form', () => {
     expect(value(app, 'price')).toBe(kept)
   })
 
+  it('refuses a fractional count and a price above the bound as typed, and sends nothing', async () => {
+    const app = await mountApp({ route: `${FORM}?type=add`, signedIn: true })
+    await fillTable(app, { name: '露台2号桌', people: '2.5', price: '10000000', number: '-1' })
+    await addPicture(app, 'merchant/t1.png')
+    expect([value(app, 'people'), value(app, 'number')]).toEqual(['2.5', '-1'])
+    await save(app)
+    expect(marked(app)).toEqual(['people', 'price', 'number'])
+    expect(app.toasts().at(-1)).toBe('可容纳人数需为整数')
+    expect(app.requests(ADD)).toHaveLength(0)
+  })
+
   it('edits a table loaded in yuan and sends it back in fen with its pictures', async () => {
     const id = DICTIONARY_IDS.tables[10]!
     const app = await mountApp({ route: `${FORM}?type=edit&id=${id}`, signedIn: true })

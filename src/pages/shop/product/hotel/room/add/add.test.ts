@@ -229,4 +229,15 @@ describe('custom attributes', () => {
     await tapShown(app, '添加自定义字段')
     expect(app.el().querySelector<HTMLInputElement>('[data-test=custom-name]')!.value).toBe('')
   })
+
+  it('should keep fractional counts and an amount above the bound as typed, and mark each', async () => {
+    const app = await mountApp({ route: ADD, below: [LIST], signedIn: { store: 'hotel' } })
+    await fillBase(app, { name: '云景大床房', people: '2.5', price: '10000000', number: '-6' })
+    await addPicture(app, 'merchant/room-1.png')
+    expect(app.el().querySelector<HTMLInputElement>('input[name=people]')!.value).toBe('2.5')
+    await tapShown(app, '下一步')
+    expect(marked(app)).toEqual(['people', 'price', 'number'])
+    expect(app.toasts().at(-1)).toBe('可容纳人数需为整数')
+    expect(activeTab(app)).toBe('基本信息')
+  })
 })
