@@ -50,6 +50,48 @@ describe('store videos', () => {
     expect(app.navigations.at(-1)).toMatchObject({ kind: 'relaunch' })
   })
 
+  it('searches with the text in the box, and an emptied box lists everything again', async () => {
+    const app = await mountApp({ below: ['pages/shop/shop'], route: LIST, signedIn: true })
+    await app.settle()
+    const box = '.video-list__search input'
+    await app.fill(box, '第1')
+    app
+      .el()
+      .querySelector(box)!
+      .dispatchEvent(new KeyboardEvent('keypress', { key: 'Enter', keyCode: 13 }))
+    await app.settle()
+    expect(app.requests('/video/mine/list').at(-1)?.query).toMatchObject({ pageNo: '1', title: '第1' })
+    const asked = app.requests('/video/mine/list').length
+    await app.fill(box, '第')
+    await app.fill(box, '')
+    await app.settle()
+    const again = app.requests('/video/mine/list').slice(asked)
+    expect(again.length).toBeGreaterThan(0)
+    expect(again.map((e) => (e.query as { title?: string }).title)).toEqual(again.map(() => ''))
+    expect(again.map((e) => (e.query as { state?: string }).state)).toContain('')
+  })
+
+  it.each([
+    ['500 ms after an empty reply', {}, 500],
+    ['at once when no reply came', { drop: true }, 0],
+  ])('shows the empty state %s', async (_when, shape, ms) => {
+    const sandbox = createSandbox()
+    sandbox.addScenario({
+      path: '/video/mine/list',
+      body: { code: 0, data: { list: [], lastPage: true } },
+      ...shape,
+    })
+    const app = await mountApp({ below: ['pages/shop/shop'], route: LIST, signedIn: true, sandbox })
+    await app.settle()
+    if (ms) {
+      expect(app.text()).not.toContain('暂无数据~')
+      await app.advance(ms - 1)
+      expect(app.text()).not.toContain('暂无数据~')
+      await app.advance(1)
+    }
+    expect(app.text()).toContain('暂无数据~')
+  })
+
   it('deletes a video after its question and lists again', async () => {
     const app = await mountApp({ below: ['pages/shop/shop'], route: LIST, signedIn: true })
     await app.settle()
