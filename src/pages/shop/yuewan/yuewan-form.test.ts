@@ -20,7 +20,11 @@ interface FormPage {
 const uploadControl = (page: FormPage) => page.$refs.upload.$refs.upload as ComponentPublicInstance
 
 async function openAdd(): Promise<Mounted> {
-  const app = await mountApp({ below: ['pages/shop/yuewan/yuewan'], route: ADD, signedIn: true })
+  const app = await mountApp({
+    below: ['pages/shop/yuewan/yuewan'],
+    route: ADD,
+    signedIn: { store: 'entertainment' },
+  })
   await app.settle()
   return app
 }
@@ -129,7 +133,7 @@ describe('appointment activity form', () => {
     const app = await mountApp({
       below: ['pages/shop/yuewan/yuewan'],
       route: `pages/shop/yuewan/edit-yuewan?id=${ACTIVITY_IDS.refused}`,
-      signedIn: true,
+      signedIn: { store: 'entertainment' },
       clock: '2027-03-01 10:00:00',
     })
     await app.settle()
