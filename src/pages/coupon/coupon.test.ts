@@ -123,4 +123,22 @@ describe('coupon list', () => {
     ])
     expect(coupons(app)).toHaveLength(12)
   })
+
+  it('unticks 全选 when a further page brings unchecked coupons, and deletes exactly those ticked', async () => {
+    const app = await openList()
+    await app.tap('[data-test="navbar-right"]')
+    await app.tap('[data-test="choose-all"]')
+    callHook(currentPage()!.vm!, 'onReachBottom')
+    await app.advance(500)
+    expect(coupons(app)).toHaveLength(12)
+    const all = app.el().querySelector<HTMLInputElement>('[data-test="choose-all"]')!
+    expect(all.checked).toBe(false)
+    await app.tap('[data-test="choose-all"]')
+    expect(all.checked).toBe(true)
+    await app.tap('删除')
+    await app.answer(true)
+    const ids = (app.requests('/coupon/delete')[0]?.body as { ids: string }).ids.split(',')
+    expect(ids).toHaveLength(12)
+    expect(new Set(ids).size).toBe(12)
+  })
 })
