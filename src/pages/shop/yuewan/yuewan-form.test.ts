@@ -52,6 +52,8 @@ describe('appointment activity form', () => {
     await app.advance(500)
     expect(app.toasts()).toEqual(['发布失败,请确定已填写所有必填项！'])
     expect(app.text()).toContain('请选择是否提前支付')
+    await app.tap('否')
+    expect(app.text()).not.toContain('请选择是否提前支付')
   })
 
   it('clears the picture message once a picture has uploaded', async () => {
