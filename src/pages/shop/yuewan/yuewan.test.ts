@@ -115,6 +115,11 @@ describe('appointment activities', () => {
     expect(app.text()).toContain('全员AA')
     expect(app.el().querySelectorAll('[data-test="member"]')).toHaveLength(20)
     expect(app.text()).toContain('暂未设置签名')
+    const marks = [...app.el().querySelectorAll<HTMLImageElement>('[data-test="member"] .yuewan-member__sex')]
+    expect(marks.slice(0, 2).map((m) => [m.alt, m.getAttribute('src')?.split('/').pop()])).toEqual([
+      ['男', 'male.svg'],
+      ['女', 'female.svg'],
+    ])
     callHook(currentPage()!.vm!, 'onReachBottom')
     await app.settle()
     expect(
