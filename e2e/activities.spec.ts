@@ -51,7 +51,7 @@ test.describe('appointment activities', () => {
     page,
     request,
   }) => {
-    await signedIn(page, request)
+    await signedIn(page, request, { store: 'entertainment' })
     await openScreen(page, '/pages/shop/yuewan/yuewan')
     const list = screen(page, 'pages/shop/yuewan/yuewan')
     await expect(list.locator('[data-test="yuewan"]')).toHaveCount(5)

@@ -239,3 +239,30 @@ test('the store signs up for the award with a discount and switches it on and of
   await expect(own).toContainText('固定折扣：5.7折')
   await shot(page, 'award-own')
 })
+
+test('the flash-sale leave question waits for its answer at every browser back', async ({
+  page,
+  request,
+}) => {
+  await signedIn(page, request)
+  await openScreen(page, '/pages/activity-center/seckill-module/index')
+  await screen(page, 'pages/activity-center/seckill-module/index')
+    .locator('[data-test="navbar-right"]')
+    .click()
+  const form = screen(page, 'pages/activity-center/seckill-module/set-seckill-goods')
+  await expect(form).toBeVisible()
+  const question = page.locator('.host-modal', { hasText: '返回将丢弃所有当前已填入信息' })
+  for (let press = 0; press < 3; press++) {
+    await page.goBack()
+    await expect(question).toBeVisible()
+    await page.waitForTimeout(600)
+    await expect(question).toBeVisible()
+    await question.locator('.van-dialog__cancel').click()
+    await expect(question).toBeHidden()
+    await expect(form).toBeVisible()
+  }
+  await page.goBack()
+  await question.locator('.van-dialog__confirm').click()
+  await expect(screen(page, 'pages/activity-center/seckill-module/index')).toBeVisible()
+  await expect(form).toHaveCount(0)
+})

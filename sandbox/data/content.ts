@@ -65,6 +65,7 @@ const ICONS: Record<string, { glyph: string; color: string }> = {
   menu_13: { glyph: '牌', color: '#B7862B' },
   menu_14: { glyph: '票', color: '#2E9E6A' },
   menu_15: { glyph: '账', color: '#3C7DD9' },
+  menu_16: { glyph: '活', color: '#D9493C' },
   menu_18: { glyph: '价', color: '#E0533D' },
   menu_19: { glyph: '记', color: '#3C9AD9' },
   menu_20: { glyph: '时', color: '#2E9E6A' },
@@ -84,7 +85,7 @@ function menus(): Record<string, MenuEntry[]> {
   const staff = entry('员工管理', 'menu_3', '/pages/shop/staff/staff')
   const comments = entry('商家互动', 'menu_4', '/pages/shop/interact/interact')
   return {
-    // 9 server entries: 14 with the fixed ones, seven a row, and the scroll indicator
+    // 10 server entries: 15 with the fixed ones, eight and seven a row, and the scroll indicator
     [S.restaurant]: [
       store,
       entry('商品管理', 'menu_2', '/pages/shop/product/restaurant/goods/goods'),
@@ -95,6 +96,7 @@ function menus(): Record<string, MenuEntry[]> {
       entry('优惠券', 'menu_7', '/pages/coupon/coupon'),
       entry('数据中心', 'menu_8', '/pages/shop/data-center/data-center'),
       entry('视频管理', 'menu_9', '/pages/shop/video/video'),
+      entry('活动中心', 'menu_16', '/pages/activity-center/index'),
     ],
     // 6 server entries: two rows with the fixed ones
     [S.hotel]: [

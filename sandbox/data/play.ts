@@ -118,7 +118,8 @@ export function playPictures(): [string, StoredFile][] {
 function activity(n: number, status: number, fields: Partial<SandboxActivity> = {}): SandboxActivity {
   return {
     id: id(n),
-    storeId: STORE_IDS.restaurant,
+    // the KTV store's menu has the 约玩活动 entry
+    storeId: STORE_IDS.entertainment,
     status,
     title: STATUS_TITLES[status] ?? '约玩',
     summary: '一起来店里吃饭聊天，认识新朋友。',

@@ -150,6 +150,9 @@ export async function modal(opts: ModalOptions): Promise<boolean> {
     confirmButtonText: opts.confirmText ?? '确定',
     confirmButtonColor: opts.confirmColor ?? 'var(--theme-color)',
     className: 'host-modal',
+    // the host answers the browser's back itself (as the back key); the kit closing the dialog on it
+    // too would take away a question a back press has just asked
+    closeOnPopstate: false,
     beforeClose: opts.onConfirm
       ? (action: string) => {
           if (action !== 'confirm') return true

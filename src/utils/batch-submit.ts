@@ -3,7 +3,7 @@
 // server says "success"; every other outcome, a reply that never came included, is one failure line, and
 // the walk goes on with the next item.
 import type { ApiEnvelope } from '@/api'
-import { HttpReplyError } from '@/api/http'
+import { HttpReplyError, NoReplyError } from '@/api/http'
 import { hideLoading, modal, showLoading } from '@/host/ui'
 import { NETWORK_FAILURE } from '@/utils/request/transport'
 
@@ -21,6 +21,8 @@ export interface BatchOutcome<T> {
   failed: T[]
   /** "【name】失败：reason", one per failed item, in item order. */
   lines: string[]
+  /** The failed items whose request ended without a reply: the server may have taken them. */
+  lost: T[]
   /** The sign-in expired: the walk stopped and the app is on its way to the login page. */
   signedOut: boolean
 }
@@ -34,12 +36,17 @@ export function noReplyText(err: unknown): string {
   return NETWORK_FAILURE
 }
 
+/** A request that ended with no answer from the server: it may or may not have been carried out. */
+export function isLostReply(err: unknown): boolean {
+  return err instanceof NoReplyError && err.reason !== 'session'
+}
+
 export function isCreated(reply: ApiEnvelope | null | undefined): boolean {
   return reply?.code === 0 && reply.message === 'success'
 }
 
 export async function submitBatch<T>(items: readonly T[], opts: BatchOptions<T>): Promise<BatchOutcome<T>> {
-  const outcome: BatchOutcome<T> = { failed: [], lines: [], signedOut: false }
+  const outcome: BatchOutcome<T> = { failed: [], lines: [], lost: [], signedOut: false }
   try {
     for (const item of [...items]) {
       showLoading(opts.title, { mask: true })
@@ -57,6 +64,7 @@ export async function submitBatch<T>(items: readonly T[], opts: BatchOptions<T>)
           return outcome
         }
         reason = noReplyText(err)
+        if (isLostReply(err)) outcome.lost.push(item)
       }
       outcome.failed.push(item)
       outcome.lines.push(`【${opts.name(item)}】失败：${reason}`)

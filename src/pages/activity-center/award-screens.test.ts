@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { isLoading } from '@/host/ui'
 import { mountApp, type Mounted } from '@/test'
 import { STORE_IDS } from '@sandbox/seed'
 import { createSandbox } from '@sandbox/core'
@@ -47,6 +48,39 @@ describe('first-purchase award', () => {
     expect(app.route()).toBe('pages/activity-center/index')
     expect(app.text()).toContain('报名成功')
     expect(app.text()).not.toContain('立即报名')
+  })
+
+  it.each([
+    ['while the reply is awaited', 0],
+    ['in the pause after a success', 1000],
+  ])('ends "提交中..." and shows the sign-up when the merchant goes back %s', async (_when, delay) => {
+    const sandbox = createSandbox()
+    if (!delay) sandbox.addScenario({ path: '/store/first/buy/award/add', delay: 800 })
+    const app = await mountApp({
+      below: ['pages/shop/shop'],
+      route: 'pages/activity-center/index',
+      signedIn: true,
+      sandbox,
+    })
+    await app.settle()
+    await app.tap('立即报名')
+    await app.fill('[name="price"]', '5')
+    await pick(app, 'goodsType', '全部参与')
+    await app.tap('提交')
+    expect(isLoading()).toBe(true)
+    await app.advance(delay || 300)
+    await app.back()
+    expect(app.route()).toBe('pages/activity-center/index')
+    expect(isLoading()).toBe(false)
+    await app.advance(2000)
+    expect(isLoading()).toBe(false)
+    expect(app.requests('/store/first/buy/award/add')).toHaveLength(1)
+    // shown again once the sign-up is known: from the reply or from the next show
+    if (!delay) {
+      await app.open('pages/activity-center/my-activity')
+      await app.back()
+    }
+    expect(app.text()).toContain('报名成功')
   })
 
   it('shows only 暂无活动~ when no award runs', async () => {

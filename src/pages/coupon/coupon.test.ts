@@ -3,6 +3,7 @@ import { mountApp, type Mounted } from '@/test'
 import { callHook } from '@/host/hooks'
 import { currentPage } from '@/host/nav'
 import { COUPON_IDS } from '@sandbox/data/promotions'
+import { createSandbox } from '@sandbox/core'
 
 const LIST = 'pages/coupon/coupon'
 
@@ -83,5 +84,61 @@ describe('coupon list', () => {
     await app.tap('[data-test="navbar-right"]')
     expect(app.toasts()).toEqual(['请先添加优惠券！'])
     expect(app.text()).toContain('操作')
+  })
+
+  it.each([
+    ['refused', { code: 50000, message: '系统繁忙' }],
+    ['lost', { drop: true }],
+  ])(
+    'after a %s first load says so, leaves the screen usable and lists on the next try',
+    async (_how, shape) => {
+      const sandbox = createSandbox()
+      sandbox.addScenario({ path: '/coupon/list', ...shape })
+      const app = await mountApp({ below: ['pages/shop/shop'], route: LIST, signedIn: true, sandbox })
+      await app.settle()
+      expect(app.text()).toContain('加载失败，请下拉刷新重试')
+      expect(app.text()).not.toContain('暂无优惠券')
+      expect(app.el().querySelector('[aria-label="加载中"]')).toBeNull()
+      await app.tap('重新加载')
+      expect(coupons(app)).toHaveLength(10)
+    },
+  )
+
+  it('asks a further page that failed again on the next bottom reach, never saying the list ended', async () => {
+    const app = await openList()
+    const reach = async () => {
+      callHook(currentPage()!.vm!, 'onReachBottom')
+      await app.advance(500)
+    }
+    app.sandbox.addScenario({ path: '/coupon/list', code: 50000, message: '系统繁忙' })
+    await reach()
+    expect(coupons(app)).toHaveLength(10)
+    expect(app.text()).not.toContain('没有更多了')
+    expect(app.text()).toContain('加载更多')
+    await reach()
+    expect(app.requests('/coupon/list').map((e) => (e.query as { pageNo: string }).pageNo)).toEqual([
+      '1',
+      '2',
+      '2',
+    ])
+    expect(coupons(app)).toHaveLength(12)
+  })
+
+  it('unticks 全选 when a further page brings unchecked coupons, and deletes exactly those ticked', async () => {
+    const app = await openList()
+    await app.tap('[data-test="navbar-right"]')
+    await app.tap('[data-test="choose-all"]')
+    callHook(currentPage()!.vm!, 'onReachBottom')
+    await app.advance(500)
+    expect(coupons(app)).toHaveLength(12)
+    const all = app.el().querySelector<HTMLInputElement>('[data-test="choose-all"]')!
+    expect(all.checked).toBe(false)
+    await app.tap('[data-test="choose-all"]')
+    expect(all.checked).toBe(true)
+    await app.tap('删除')
+    await app.answer(true)
+    const ids = (app.requests('/coupon/delete')[0]?.body as { ids: string }).ids.split(',')
+    expect(ids).toHaveLength(12)
+    expect(new Set(ids).size).toBe(12)
   })
 })

@@ -69,4 +69,14 @@ describe('coupon editing', () => {
     await app.advance(3000)
     expect(app.route()).toBe(`pages/coupon/edit-coupon`)
   })
+
+  it('takes an end date of today while no start date is set', async () => {
+    const app = await openEdit(COUPON_IDS.discount)
+    await app.tap('固定时间')
+    await app.tap('[data-test="end-date"]')
+    document.querySelector<HTMLElement>('.van-picker__confirm')!.click()
+    await app.settle()
+    expect(app.toasts()).toEqual([])
+    expect(app.el().querySelector('[data-test="end-date"]')!.textContent).toContain('2027-01-01')
+  })
 })

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountApp, type Mounted } from '@/test'
 import { PRODUCT_IDS } from '@sandbox/data/products'
+import { createSandbox } from '@sandbox/core'
 
 const LIST = 'pages/activity-center/seckill-module/index'
 
@@ -71,5 +72,16 @@ describe('flash-sale list', () => {
     expect(app.route()).toBe('pages/activity-center/seckill-module/edit-seckill-goods')
     expect(app.text()).toContain('鱼&汤=?#%')
     expect(app.el().querySelector<HTMLInputElement>('[name="name"]')!.value).toBe('酸汤鱼限时抢')
+  })
+
+  it('says a failed load failed instead of listing nothing, and lists on the next try', async () => {
+    const sandbox = createSandbox()
+    sandbox.addScenario({ path: '/product/page', code: 50000, message: '系统繁忙' })
+    const app = await mountApp({ below: ['pages/shop/shop'], route: LIST, signedIn: true, sandbox })
+    await app.settle()
+    expect(app.text()).toContain('加载失败，请下拉刷新重试')
+    expect(app.text()).not.toContain('暂无商品~')
+    await app.tap('重新加载')
+    expect(cards(app).length).toBeGreaterThan(0)
   })
 })

@@ -153,10 +153,21 @@ describe('flash-sale creation', () => {
     expect(app.text()).toContain('凉拌折耳根')
   })
 
-  it('asks before the back key leaves', async () => {
+  it('asks before the back key leaves, and holds the key while the cards are being sent', async () => {
     const app = await openForm()
+    await fillCard(app, 1, '折耳根秒杀', '凉拌折耳根')
+    app.sandbox.addScenario({ path: '/product/seckill/add', delay: 1000 })
+    await app.tap('[data-test="navbar-right"]')
+    await app.answer(true)
     await app.back()
-    expect(app.modals()).toEqual(['返回将丢弃所有当前已填入信息，是否确认返回？'])
+    expect(app.modals()).toEqual(['是否确认添加'])
+    await app.advance(1000)
+    expect(app.toasts().at(-1)).toBe('商品添加成功')
+    await app.advance(3000)
+    expect(app.route()).toBe(LIST)
+    await app.open(FORM)
+    await app.back()
+    expect(app.modals().at(-1)).toBe('返回将丢弃所有当前已填入信息，是否确认返回？')
     await app.answer(false)
     expect(app.route()).toBe(FORM)
     await app.back()

@@ -50,6 +50,48 @@ describe('store videos', () => {
     expect(app.navigations.at(-1)).toMatchObject({ kind: 'relaunch' })
   })
 
+  it('searches with the text in the box, and an emptied box lists everything again', async () => {
+    const app = await mountApp({ below: ['pages/shop/shop'], route: LIST, signedIn: true })
+    await app.settle()
+    const box = '.video-list__search input'
+    await app.fill(box, '第1')
+    app
+      .el()
+      .querySelector(box)!
+      .dispatchEvent(new KeyboardEvent('keypress', { key: 'Enter', keyCode: 13 }))
+    await app.settle()
+    expect(app.requests('/video/mine/list').at(-1)?.query).toMatchObject({ pageNo: '1', title: '第1' })
+    const asked = app.requests('/video/mine/list').length
+    await app.fill(box, '第')
+    await app.fill(box, '')
+    await app.settle()
+    const again = app.requests('/video/mine/list').slice(asked)
+    expect(again.length).toBeGreaterThan(0)
+    expect(again.map((e) => (e.query as { title?: string }).title)).toEqual(again.map(() => ''))
+    expect(again.map((e) => (e.query as { state?: string }).state)).toContain('')
+  })
+
+  it.each([
+    ['500 ms after an empty reply', {}, 500],
+    ['at once when no reply came', { drop: true }, 0],
+  ])('shows the empty state %s', async (_when, shape, ms) => {
+    const sandbox = createSandbox()
+    sandbox.addScenario({
+      path: '/video/mine/list',
+      body: { code: 0, data: { list: [], lastPage: true } },
+      ...shape,
+    })
+    const app = await mountApp({ below: ['pages/shop/shop'], route: LIST, signedIn: true, sandbox })
+    await app.settle()
+    if (ms) {
+      expect(app.text()).not.toContain('暂无数据~')
+      await app.advance(ms - 1)
+      expect(app.text()).not.toContain('暂无数据~')
+      await app.advance(1)
+    }
+    expect(app.text()).toContain('暂无数据~')
+  })
+
   it('deletes a video after its question and lists again', async () => {
     const app = await mountApp({ below: ['pages/shop/shop'], route: LIST, signedIn: true })
     await app.settle()
@@ -107,5 +149,29 @@ describe('store videos', () => {
     expect(app.sandbox.state.videos.has(add.url)).toBe(true)
     expect(add).toMatchObject({ title: '新菜上桌', type: '探店', video: 'blob:clip' })
     expect(app.toasts().at(-1)).toBe('添加成功')
+  })
+
+  it('asks one token and uploads once on a double tap while the token reply is slow', async () => {
+    const sandbox = createSandbox()
+    sandbox.addScenario({ path: '/video/videoUploadToken', delay: 2000 })
+    const app = await mountApp({ below: [LIST], route: `${FORM}?type=add`, signedIn: true, sandbox })
+    vi.mocked(upload).mockImplementation(uploadToSandbox(app.sandbox))
+    await app.settle()
+    await app.fill('[name="title"]', '新菜上桌')
+    await app.fill('[name="content"]', '一道新菜')
+    await app.tap('[data-field="type"]')
+    await app.tap('探店')
+    await app.tap('确 认')
+    pickVideo()
+    await app.tap('[data-test="video-box"]')
+    const uploads = vi.mocked(upload).mock.calls.length
+    await app.tap('保存')
+    await app.tap('保存')
+    await app.advance(2000)
+    await app.tap('保存')
+    await app.settle()
+    expect(app.requests('/video/videoUploadToken')).toHaveLength(1)
+    expect(vi.mocked(upload).mock.calls.length - uploads).toBe(1)
+    expect(app.requests('/video/add')).toHaveLength(1)
   })
 })

@@ -20,7 +20,11 @@ interface FormPage {
 const uploadControl = (page: FormPage) => page.$refs.upload.$refs.upload as ComponentPublicInstance
 
 async function openAdd(): Promise<Mounted> {
-  const app = await mountApp({ below: ['pages/shop/yuewan/yuewan'], route: ADD, signedIn: true })
+  const app = await mountApp({
+    below: ['pages/shop/yuewan/yuewan'],
+    route: ADD,
+    signedIn: { store: 'entertainment' },
+  })
   await app.settle()
   return app
 }
@@ -48,6 +52,8 @@ describe('appointment activity form', () => {
     await app.advance(500)
     expect(app.toasts()).toEqual(['发布失败,请确定已填写所有必填项！'])
     expect(app.text()).toContain('请选择是否提前支付')
+    await app.tap('否')
+    expect(app.text()).not.toContain('请选择是否提前支付')
   })
 
   it('keeps a typed fractional people count and refuses it, and an amount above the bound', async () => {
@@ -142,7 +148,7 @@ describe('appointment activity form', () => {
     const app = await mountApp({
       below: ['pages/shop/yuewan/yuewan'],
       route: `pages/shop/yuewan/edit-yuewan?id=${ACTIVITY_IDS.refused}`,
-      signedIn: true,
+      signedIn: { store: 'entertainment' },
       clock: '2027-03-01 10:00:00',
     })
     await app.settle()

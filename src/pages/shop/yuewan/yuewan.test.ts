@@ -3,6 +3,7 @@ import { mountApp, type Mounted } from '@/test'
 import { callHook } from '@/host/hooks'
 import { currentPage } from '@/host/nav'
 import { ACTIVITY_IDS } from '@sandbox/data/play'
+import { createSandbox } from '@sandbox/core'
 import { signUpPercent } from './yuewan-status'
 
 const LIST = 'pages/shop/yuewan/yuewan'
@@ -22,7 +23,11 @@ describe('appointment activities', () => {
   })
 
   it('lists five a page with their tags and actions, and asks the next page only after a full one', async () => {
-    const app = await mountApp({ below: ['pages/shop/shop'], route: LIST, signedIn: true })
+    const app = await mountApp({
+      below: ['pages/shop/shop'],
+      route: LIST,
+      signedIn: { store: 'entertainment' },
+    })
     await app.settle()
     expect(app.requests('/appointment/activity/store/list').map((e) => e.query)).toEqual([
       { pageNo: '1', pageSize: '5', status: '', title: '' },
@@ -48,11 +53,38 @@ describe('appointment activities', () => {
     expect(texts.find((t) => t.includes('进行中'))).toContain('活动进行中')
   })
 
+  it('says a failed load failed, and asks a failed further page again without saying the list ended', async () => {
+    const sandbox = createSandbox()
+    sandbox.addScenario({ path: '/appointment/activity/store/list', code: 50000, message: '系统繁忙' })
+    const app = await mountApp({
+      below: ['pages/shop/shop'],
+      route: LIST,
+      signedIn: { store: 'entertainment' },
+      sandbox,
+    })
+    await app.settle()
+    expect(app.text()).toContain('加载失败，请下拉刷新重试')
+    expect(app.text()).not.toContain('您还没有相关约玩')
+    await app.tap('重新加载')
+    expect(cards(app)).toHaveLength(5)
+    sandbox.addScenario({ path: '/appointment/activity/store/list', drop: true })
+    callHook(currentPage()!.vm!, 'onReachBottom')
+    await app.settle()
+    expect(app.text()).not.toContain('没有更多了')
+    callHook(currentPage()!.vm!, 'onReachBottom')
+    await app.settle()
+    const pages = app
+      .requests('/appointment/activity/store/list')
+      .map((e) => (e.query as { pageNo: string }).pageNo)
+    expect(pages.slice(-2)).toEqual(['2', '2'])
+    expect(cards(app)).toHaveLength(8)
+  })
+
   it('dissolves after its question and reloads the first page 1500 ms later', async () => {
     const app = await mountApp({
       below: ['pages/shop/shop'],
       route: LIST,
-      signedIn: true,
+      signedIn: { store: 'entertainment' },
       clock: '2027-01-01 10:00:00',
     })
     await app.settle()
@@ -72,7 +104,7 @@ describe('appointment activities', () => {
     const app = await mountApp({
       below: [LIST],
       route: `${DETAIL}?id=${ACTIVITY_IDS.open}`,
-      signedIn: true,
+      signedIn: { store: 'entertainment' },
     })
     app.sandbox.state.play.activities[0]!.summary =
       '<p onclick="alert(1)">好<img src=x onerror="alert(2)"><script>alert(3)</script></p>'
@@ -83,6 +115,11 @@ describe('appointment activities', () => {
     expect(app.text()).toContain('全员AA')
     expect(app.el().querySelectorAll('[data-test="member"]')).toHaveLength(20)
     expect(app.text()).toContain('暂未设置签名')
+    const marks = [...app.el().querySelectorAll<HTMLImageElement>('[data-test="member"] .yuewan-member__sex')]
+    expect(marks.slice(0, 2).map((m) => [m.alt, m.getAttribute('src')?.split('/').pop()])).toEqual([
+      ['男', 'male.svg'],
+      ['女', 'female.svg'],
+    ])
     callHook(currentPage()!.vm!, 'onReachBottom')
     await app.settle()
     expect(
@@ -98,7 +135,7 @@ describe('appointment activities', () => {
     const app = await mountApp({
       below: [LIST],
       route: `${DETAIL}?id=${ACTIVITY_IDS.open}`,
-      signedIn: true,
+      signedIn: { store: 'entertainment' },
       clock: '2027-01-01 10:00:00',
     })
     app.sandbox.addScenario({ path: '/appointment/activity/detail', drop: true })
