@@ -9,3 +9,6 @@ import { NoReplyError } from '@/utils/request/transport'
 export function isLostReply(error: unknown): boolean {
   return error instanceof NoReplyError && error.reason !== 'session'
 }
+
+/** A reply lost past the time-out often means a slow server: the time to give it before asking what it did. */
+export const RECHECK_DELAY = 3000
