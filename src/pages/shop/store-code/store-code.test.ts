@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
-import { mountApp, type Mounted } from '@/test'
+import { mountApp, stubHost, type Mounted } from '@/test'
 import { callHook } from '@/host/hooks'
 import { scanCode } from '@/host/scan'
 import { createSandbox } from '@sandbox/core'
-import { cutName, plateImageUrl, plateNumber } from './plates'
+import { cutName, plateImageUrl, plateNumber, posterFileName } from './plates'
 
 const LIST = 'pages/shop/store-code/store-code'
 const GUIDE = 'pages/shop/store-code/add'
@@ -160,6 +160,27 @@ describe('payment code detail', () => {
     expect(app.text()).toContain('栗香小馆（中...-张收银')
     expect(app.text()).toContain('清除金额')
     expect(app.el().querySelector('canvas#canvas')!.getAttribute('width')).toBe('300')
+  })
+
+  it('a plate not loaded yet saves no blank poster', async () => {
+    const saveImage = stubHost('saveImage', async () => undefined)
+    const sandbox = createSandbox()
+    sandbox.addScenario({ path: '/merchant/shop/qr', delay: 5000 })
+    const app = await openDetail(sandbox)
+    await app.tap('保存至相册')
+    await app.answer(true)
+    expect(saveImage).not.toHaveBeenCalled()
+    expect(app.toasts()).toEqual(['图片生成失败'])
+  })
+
+  it.each([
+    ['042', '收款码-042.png'],
+    ['../../../evil', '收款码-.._.._.._evil.png'],
+    ['a\u202egnp.exe', '收款码-agnp.exe.png'],
+    ['\u0000\u001b7\r\n', '收款码-7.png'],
+    ['9'.repeat(200), `收款码-${'9'.repeat(112)}.png`],
+  ])('the poster of plate %j is saved as %j', (no, name) => {
+    expect(posterFileName(no)).toBe(name)
   })
 
   it('a refused clear brings the amount back and says why; a clear that works keeps it gone', async () => {
