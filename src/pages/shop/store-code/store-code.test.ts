@@ -4,6 +4,7 @@ import { callHook } from '@/host/hooks'
 import { scanCode } from '@/host/scan'
 import { createSandbox } from '@sandbox/core'
 import { cutName, plateImageUrl, plateNumber, posterFileName } from './plates'
+import { SCROLL_DURATION } from './components/bind-guide.vue'
 
 const LIST = 'pages/shop/store-code/store-code'
 const GUIDE = 'pages/shop/store-code/add'
@@ -141,6 +142,21 @@ describe('binding guide', () => {
     await app.tap('扫描开通')
     expect(app.requests('/merchant/shop/qr/autBinding/qr')).toHaveLength(1)
     expect(app.toasts()).toHaveLength(1)
+  })
+
+  it('a tab scrolls the guide to the top over 300 ms', async () => {
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => setTimeout(() => cb(Date.now()), 16))
+    vi.spyOn(performance, 'now').mockImplementation(() => Date.now())
+    const app = await open(GUIDE)
+    const body = document.querySelector<HTMLElement>(`.host-page[data-route="${GUIDE}"] .host-page__body`)!
+    body.scrollTop = 600
+    await app.tap('使用指南')
+    await app.advance(SCROLL_DURATION / 2)
+    expect(body.scrollTop).toBeGreaterThan(0)
+    expect(body.scrollTop).toBeLessThan(600)
+    await app.advance(SCROLL_DURATION / 2 + 32)
+    expect(body.scrollTop).toBe(0)
+    vi.unstubAllGlobals()
   })
 
   it('going back lands on a freshly loaded list', async () => {
