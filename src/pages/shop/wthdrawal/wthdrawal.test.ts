@@ -200,6 +200,19 @@ describe('withdrawal records', () => {
     expect(app.requests('/store/withdraw/apply/list').at(-1)!.query).toEqual({ pageNo: '1' })
   })
 
+  it('covers the page until the first answer only, not on a later reload', async () => {
+    const app = await mountApp({ route: 'pages/shop/shop', signedIn: true })
+    const cover = () => !!app.el().querySelector('[data-test=first-load]')
+    app.sandbox.addScenario({ path: '/store/withdraw/apply/list', delay: 500, times: 2 })
+    await app.open(`/${RECORDS}`)
+    expect(cover()).toBe(true)
+    await app.advance(500)
+    expect(cover()).toBe(false)
+    startPullDownRefresh()
+    await app.settle()
+    expect(cover()).toBe(false)
+  })
+
   it('a store without applications says so; a refused page says why', async () => {
     const app = await mountApp({ route: RECORDS, signedIn: { store: 'general' } })
     expect(app.text()).toContain('暂无提现记录')
