@@ -89,26 +89,41 @@ describe('withdrawal form', () => {
     const TIMEOUT = 10000
     const applied = (app: Mounted) => app.sandbox.state.moneyOut.withdrawals.filter((w) => w.amount === 100)
 
-    it('taken late by the server: the form says the result is unknown, sends nothing more, and finds it', async () => {
-      const app = await submitPage()
-      app.sandbox.addScenario({ path: '/store/withdraw/apply/apply', delay: TIMEOUT + 1000 })
-      await withdraw(app, '100')
-      await app.answer(true)
-      await app.advance(APPLY_DELAY + TIMEOUT)
-      expect(app.toasts()).toEqual(['网络超时，请求失败'])
-      expect(app.text()).toContain(UNSURE_ASKING)
-      // the merchant's second try sends nothing
-      await app.tap('.apply__go')
-      await app.advance(RECHECK_DELAY)
-      expect(app.modals()).toHaveLength(1)
-      expect(app.requests('/store/withdraw/apply/apply')).toHaveLength(1)
-      expect(applied(app)).toHaveLength(1)
-      expect(app.requests('/store/withdraw/apply/list').at(-1)!.query).toEqual({ pageNo: '1' })
-      expect(app.toasts().at(-1)).toBe('申请提现成功！')
-      expect(app.text()).toContain('当前可提现金额为12245.67')
-      await app.advance(LEAVE_DELAY)
-      expect(app.route()).toBe(RECORDS)
-    })
+    it.each([
+      ['on the device’s clock', null],
+      ['on a server clock hours off', '2026-12-31 21:00:00'],
+    ])(
+      'taken late by the server, recorded %s: the form says the result is unknown, sends nothing more, and finds it',
+      async (_case, recorded) => {
+        const app = await submitPage()
+        app.sandbox.addScenario({ path: '/store/withdraw/apply/apply', delay: TIMEOUT + 1000 })
+        if (recorded)
+          app.sandbox.addScenario({
+            path: '/store/withdraw/apply/list',
+            body: {
+              code: 0,
+              message: '',
+              data: { pageNo: 1, totalPage: 1, list: [{ amount: 100, createTime: recorded, state: 2 }] },
+            },
+          })
+        await withdraw(app, '100')
+        await app.answer(true)
+        await app.advance(APPLY_DELAY + TIMEOUT)
+        expect(app.toasts()).toEqual(['网络超时，请求失败'])
+        expect(app.text()).toContain(UNSURE_ASKING)
+        // the merchant's second try sends nothing
+        await app.tap('.apply__go')
+        await app.advance(RECHECK_DELAY)
+        expect(app.modals()).toHaveLength(1)
+        expect(app.requests('/store/withdraw/apply/apply')).toHaveLength(1)
+        expect(applied(app)).toHaveLength(1)
+        expect(app.requests('/store/withdraw/apply/list').at(-1)!.query).toEqual({ pageNo: '1' })
+        expect(app.toasts().at(-1)).toBe('申请提现成功！')
+        expect(app.text()).toContain('当前可提现金额为12245.67')
+        await app.advance(LEAVE_DELAY)
+        expect(app.route()).toBe(RECORDS)
+      },
+    )
 
     it('never taken: once the server shows no such application, the form may send again', async () => {
       const app = await submitPage()
