@@ -46,6 +46,20 @@ test('the rose keeps its tip after a tap, and the range bar stays at the top of 
   await page.waitForTimeout(500)
   await expect(centre.locator('[data-canvas=canvasRose]').getByText(/:\d+$/)).toBeVisible()
 
+  // the ring of the report detail too
+  const reports = await openPage(page, 'pages/shop/report-form/report-form')
+  await reports.locator('[data-test=report-panel]').first().locator('[data-test=cell]').first().click()
+  const detail = page.locator('.host-page[data-route="pages/shop/report-form/detail"]')
+  const ring = detail.locator('[data-canvas="canvasRingprice-piering"] canvas')
+  await expect(ring).toHaveCount(1)
+  await page.waitForTimeout(1200)
+  const g = await box(ring)
+  await page.mouse.click(g.x + g.width / 2, g.y + g.height / 2 - Math.min(g.width, g.height) / 2 + 14)
+  await page.waitForTimeout(500)
+  await expect(detail.locator('[data-canvas="canvasRingprice-piering"]').getByText(/:\d+$/)).toBeVisible()
+  await page.goBack()
+  await page.goBack()
+
   await centre.getByRole('tab', { name: '自定义' }).click()
   await page.waitForTimeout(800)
   const pane = centre.locator('.swipe-tabs__pane').nth(2)
