@@ -160,3 +160,42 @@ test('the store API list binds a plate, saves its picture under a name of ours a
   await page.goBack()
   await expect(page.locator(route('pages/shop/shop'))).toBeVisible()
 })
+
+test('the poster is saved only when whole, and under a clean name whatever number the server sends', async ({
+  page,
+  request,
+}) => {
+  await openHome(page, request)
+  // the plate's number as a hostile server could send it
+  await page.route(/\/merchant\/shop\/qr\?/, async (r) => {
+    const reply = await r.fetch()
+    const body = (await reply.json()) as { data: { no: string } }
+    body.data.no = '../../../evil\u202egnp.exe\u0007'
+    await r.fulfill({ response: reply, json: body })
+  })
+  let pictureFails = true
+  await page.route(/plate-\d+\.png/, (r) => (pictureFails ? r.abort() : r.fallback()))
+  await page.locator(route('pages/shop/shop')).getByText('收款码', { exact: true }).click()
+  await page.locator(LIST).locator('[data-test=plate]').first().click()
+  const detail = page.locator(DETAIL)
+  await expect(detail.getByText('无需添加好友，扫码即可微信下单')).toBeVisible()
+  const saved: string[] = []
+  page.on('download', (d) => saved.push(d.suggestedFilename()))
+  const save = async () => {
+    await detail.getByRole('button', { name: '保存至相册' }).click()
+    await page.locator('.host-modal').getByRole('button', { name: '确定' }).click()
+  }
+  await save()
+  await expect(page.getByText('图片生成失败')).toBeVisible()
+  await shot(page, '29-poster-refused')
+  expect(saved).toEqual([])
+
+  pictureFails = false
+  await page.goBack()
+  await page.locator(LIST).locator('[data-test=plate]').first().click()
+  await expect(detail.getByText('无需添加好友，扫码即可微信下单')).toBeVisible()
+  const download = page.waitForEvent('download')
+  await save()
+  expect((await download).suggestedFilename()).toBe('收款码-.._.._.._evilgnp.exe.png')
+  await expect(page.getByText('已保存至相册')).toBeVisible()
+})

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { expect, openPage, requestLog, signedIn, test } from './fixtures'
+import { expect, openPage, requestLog, scenario, signedIn, test } from './fixtures'
 import { png } from './pictures'
 
 const pad = (n: number) => String(n).padStart(2, '0')
@@ -115,6 +115,28 @@ test('the bank account changes through its form, and a withdrawal lands in the r
   expect(applied).toHaveLength(1)
   expect(applied[0]!.body).toEqual({ amount: '100.5', accountId: '1790000000000072001' })
   expect(tokenHosts.size).toBe(1)
+})
+
+test('a withdrawal whose reply comes after the time-out is found, and a second try sends nothing', async ({
+  page,
+  request,
+}) => {
+  await start(page, request)
+  // the server takes the application 11 s after it was sent, past the client's 10 s
+  await scenario(request, { path: '/store/withdraw/apply/apply', delay: 11000 })
+  const submit = await openPage(page, 'pages/shop/wthdrawal/submit')
+  await expect(submit).toContainText('当前可提现金额为12345.67')
+  await submit.locator('[name=amount]').fill('100')
+  await submit.getByRole('button', { name: '提现', exact: true }).click()
+  await page.locator('.host-modal .van-dialog__confirm').click()
+  await expect(submit.locator('[data-test=unsure]')).toContainText('提现结果未知', { timeout: 12000 })
+  await expect(page.locator('.host-toast', { hasText: '申请提现失败！' })).toHaveCount(0)
+  // the merchant tries again while the result is unknown
+  await submit.getByRole('button', { name: '提现', exact: true }).click({ force: true })
+  await expect(page.locator('.host-toast', { hasText: '申请提现成功！' })).toBeVisible({ timeout: 6000 })
+  await expect(submit).toContainText('当前可提现金额为12245.67')
+  await expect(shown(page, 'pages/shop/wthdrawal/details').locator('.record').first()).toContainText('- 100')
+  expect(await requestLog(request, '/store/withdraw/apply/apply')).toHaveLength(1)
 })
 
 test('whitelist: a member added by hand, staff imported; code plates and their export', async ({

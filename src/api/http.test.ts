@@ -79,7 +79,13 @@ describe('catalogue client outcomes', () => {
       name: 'no reply at all',
       reply: { drop: true },
       toast: '网络超时，请求失败',
-      outcome: { rejects: expect.objectContaining({ name: 'NoReplyError', reason: 'transport' }) },
+      outcome: {
+        rejects: expect.objectContaining({
+          name: 'NoReplyError',
+          reason: 'transport',
+          message: '网络超时，请求失败',
+        }),
+      },
     },
   ]
 
@@ -111,7 +117,7 @@ describe('catalogue client outcomes', () => {
     const result = outcome(client.get('/a'))
     await vi.advanceTimersByTimeAsync(10000)
     expect(await result).toEqual({
-      rejects: expect.objectContaining({ name: 'NoReplyError', message: 'request:fail timeout' }),
+      rejects: expect.objectContaining({ name: 'NoReplyError', message: '网络超时，请求失败' }),
     })
     expect(host.toasts()).toEqual(['网络超时，请求失败'])
   })

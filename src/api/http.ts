@@ -72,9 +72,9 @@ function onReply(res: AxiosResponse): ApiEnvelope {
 function onNoReply(err: unknown): never {
   if (err instanceof NoReplyError || err instanceof HttpReplyError) throw err
   toast(NETWORK_FAILURE, { icon: 'none' })
-  // The transport's error carries the request and its token; only its kind travels on.
-  const code = (err as { code?: unknown } | null)?.code
-  throw new NoReplyError(code === 'ECONNABORTED' ? 'request:fail timeout' : 'request:fail', 'transport')
+  // The transport's error carries the request and its token, and its text is for developers: the
+  // rejection carries the app's words only.
+  throw new NoReplyError(NETWORK_FAILURE, 'transport')
 }
 
 function contentTypeOf(headers: Record<string, string> | undefined): string {

@@ -175,6 +175,11 @@ describe('safeFileName', () => {
     ['', 'fallback.xlsx'],
     ['a<b>:"|?*.xlsx', 'ab.xlsx'],
     ['x'.repeat(200) + '.xlsx', 'x'.repeat(115) + '.xlsx'],
+    ['a\u202egnp.exe', 'agnp.exe'],
+    ['\u2067报表\u2069\u200f.xlsx', '报表.xlsx'],
+    ['CON', '_CON'],
+    ['nul.xlsx', '_nul.xlsx'],
+    ['console.xlsx', 'console.xlsx'],
   ])('%j is saved as %j', (name, expected) => {
     expect(safeFileName(name, 'fallback.xlsx')).toBe(expected)
   })

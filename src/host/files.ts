@@ -265,13 +265,17 @@ export function openDocument(path: string): Promise<void> {
   return Promise.resolve()
 }
 
-// C0 and C1 control characters, and the characters no file system takes in a name.
-const UNSAFE_NAME = /[\u0000-\u001f\u007f-\u009f<>:"|?*]/g
+// C0 and C1 control characters, the characters no file system takes in a name, and the bidirectional
+// controls that can make "a\u202egnp.exe" read as "aexe.png".
+const UNSAFE_NAME = /[\u0000-\u001f\u007f-\u009f<>:"|?*\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069\ufeff]/g
+// Names a Windows disk keeps for its devices, with or without an extension.
+const RESERVED_NAME = /^(con|prn|aux|nul|com[0-9¹²³]|lpt[0-9¹²³])(\.|$)/i
 const NAME_LIMIT = 120
 
 /**
- * A name that is safe to save a file under: no folders, no control or reserved characters, no leading
- * dots, at most 120 characters with the extension kept; `fallback` when nothing is left.
+ * A name that is safe to save a file under: no folders, no control, bidirectional or reserved characters,
+ * no leading dots, no device name, at most 120 characters with the extension kept; `fallback` when
+ * nothing is left.
  */
 export function safeFileName(name: string, fallback: string): string {
   const last = String(name ?? '')
@@ -281,6 +285,7 @@ export function safeFileName(name: string, fallback: string): string {
     .replace(UNSAFE_NAME, '')
     .replace(/^[.\s]+/, '')
     .trim()
+  if (RESERVED_NAME.test(cleaned)) cleaned = `_${cleaned}`
   if (cleaned.length > NAME_LIMIT) {
     const dot = cleaned.lastIndexOf('.')
     const ext = dot > 0 && cleaned.length - dot <= 10 ? cleaned.slice(dot) : ''

@@ -344,12 +344,24 @@ export function setTitle(title: string): void {
 }
 
 /** Scrolls the top page's body to `scrollTop` (layout pixels); the page hears it through onPageScroll. */
-export function pageScrollTo(scrollTop: number): void {
+export function pageScrollTo(scrollTop: number, duration = 0): void {
   const body = top()?.body
   if (!body) return
   const y = Math.max(0, Number(scrollTop) || 0)
-  if (typeof body.scrollTo === 'function') body.scrollTo({ top: y })
-  else body.scrollTop = y
+  const jump = (to: number) => {
+    if (typeof body.scrollTo === 'function') body.scrollTo({ top: to })
+    else body.scrollTop = to
+  }
+  const from = body.scrollTop
+  if (!(duration > 0) || from === y || typeof requestAnimationFrame !== 'function') return jump(y)
+  // eased over `duration` ms, as a phone runtime scrolls; the browser's smooth scroll has no duration
+  const start = performance.now()
+  const step = (now: number) => {
+    const t = Math.min(1, (now - start) / duration)
+    jump(from + (y - from) * (1 - (1 - t) ** 3))
+    if (t < 1) requestAnimationFrame(step)
+  }
+  requestAnimationFrame(step)
 }
 
 export function startPullDownRefresh(): void {

@@ -20,7 +20,7 @@ describe('export address', () => {
       ['note', 'a&b=c#d'],
     ])
     expect(url).toBe(
-      'http://127.0.0.1:5310/order/settlement/export?pageNo=1&pageSize=10&endTradeSuccessTime=2027-01-01+23%3A59%3A59&note=a%26b%3Dc%23d',
+      'http://127.0.0.1:5310/order/settlement/export?pageNo=1&pageSize=10&endTradeSuccessTime=2027-01-01%2023%3A59%3A59&note=a%26b%3Dc%23d',
     )
   })
 

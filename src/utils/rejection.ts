@@ -11,3 +11,12 @@ export function rejectionText(error: unknown, fallback = ''): string {
   if (!isRecord(error)) return fallback
   return textOf(error.message) || textOf(error.msg) || fallback
 }
+
+/**
+ * The rejection's `message` only, else `fallback`; empty when the client has already told the merchant.
+ * For screens whose own text stands in for a refused HTTP status (whose rejection carries only a `msg`).
+ */
+export function rejectionMessage(error: unknown, fallback: string): string {
+  if (error instanceof NoReplyError) return ''
+  return (isRecord(error) && textOf(error.message)) || fallback
+}

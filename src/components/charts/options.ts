@@ -114,6 +114,22 @@ export function mutiLineOption(data: ChartData, width: number): EChartsCoreOptio
   }
 }
 
+/**
+ * The chart library's own slice colours, in its order: a slice without a colour of its own is drawn in
+ * these, and a legend drawn outside the chart names it in the same one.
+ */
+export const LIBRARY_COLORS = [
+  '#5070dd',
+  '#b6d634',
+  '#505372',
+  '#ff994d',
+  '#0ca8df',
+  '#ffd10a',
+  '#fb628b',
+  '#785db0',
+  '#3fbe95',
+]
+
 /** The price-band ring: 24 px wide, turned by 60 degrees, nothing written on it. */
 export function ringOption(slices: RingSlice[], width: number, height: number): EChartsCoreOption {
   const outer = Math.max(24, Math.min(width, height) / 2 - 5)
@@ -124,6 +140,8 @@ export function ringOption(slices: RingSlice[], width: number, height: number): 
     tooltip: {
       trigger: 'item',
       triggerOn: 'none',
+      // a tap's tip stays until the next tap: the finger lifting must not take it away
+      alwaysShowContent: true,
       textStyle: { fontSize: 11 },
       formatter: (p: { name: string; data: { data?: unknown } }) =>
         escape(`${p.name}:${String(p.data?.data)}`),
@@ -247,6 +265,8 @@ export function roseOption(slices: RoseSlice[]): EChartsCoreOption {
     tooltip: {
       trigger: 'item',
       triggerOn: 'none',
+      // a tap's tip stays until the next tap: the finger lifting must not take it away
+      alwaysShowContent: true,
       textStyle: { fontSize: 11 },
       formatter: (p: { name: string; value: unknown }) => escape(`${p.name}:${String(p.value)}`),
     },
@@ -254,11 +274,12 @@ export function roseOption(slices: RoseSlice[]): EChartsCoreOption {
       {
         type: 'pie',
         roseType: 'radius',
-        radius: [50, '70%'],
-        center: ['50%', '60%'],
+        // the two legend rows take the top 70 px: the rose and its value labels sit below them
+        radius: [50, 68],
+        center: ['50%', 162],
         startAngle: 0,
         label: { show: true, formatter: '{c}', fontSize: 11 },
-        labelLine: { length: 20 },
+        labelLine: { length: 8, length2: 20 },
         emphasis: { itemStyle: { opacity: 0.5 } },
         data: slices,
       },

@@ -76,6 +76,20 @@ describe('code-plate list', () => {
     expect(app.el().querySelector('.dialog')).not.toBeNull()
     expect(saved).toHaveLength(1)
   })
+
+  it.each([
+    ['an error envelope', { code: 401, message: '登录已过期' }, '导出失败：登录已过期'],
+    ['a page that is no spreadsheet', '<html>busy</html>', '导出失败'],
+  ])('a 200 carrying %s saves no file and says the export failed', async (_case, body, toastText) => {
+    const app = await mountApp({ route: LIST, signedIn: true })
+    useSandboxXhr(app.sandbox)
+    app.sandbox.addScenario({ path: EXPORT_PATH, body })
+    await app.tap('导出')
+    await app.tap('确认')
+    await app.settle()
+    expect(saved).toEqual([])
+    expect(app.toasts()).toEqual([toastText])
+  })
 })
 
 describe('code-plate detail', () => {

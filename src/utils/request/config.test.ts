@@ -208,12 +208,18 @@ const cases: Case[] = [
     outcome: { rejects: expect.objectContaining({ name: 'NoReplyError', reason: 'empty' }) },
   })),
   {
-    name: 'no reply: the transport message, a typed rejection',
+    name: "no reply: the app's words, never the transport's, and a typed rejection",
     reply: { drop: true },
-    toasts: ['request:fail Network Error'],
+    toasts: ['网络超时，请求失败'],
     erased: false,
     nav: null,
-    outcome: { rejects: expect.objectContaining({ name: 'NoReplyError', reason: 'transport' }) },
+    outcome: {
+      rejects: expect.objectContaining({
+        name: 'NoReplyError',
+        reason: 'transport',
+        message: '网络超时，请求失败',
+      }),
+    },
   },
 ]
 

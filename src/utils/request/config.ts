@@ -198,16 +198,10 @@ function onReply(reply: Reply, call: CallConfig): Promise<unknown> {
 
 function onNoReply(err: unknown): Promise<never> {
   hideLoading()
-  const failure = err instanceof NoReplyError ? err : new NoReplyError(transportMessage(err), 'transport')
+  // The transport's own text ("request:fail …") is for developers; the merchant reads the app's words.
+  const failure = err instanceof NoReplyError ? err : new NoReplyError(NETWORK_FAILURE, 'transport')
   toast(failure.message, { icon: 'none' })
   return Promise.reject(failure)
-}
-
-/** The transport's failure text; never the request itself, which carries the credential. */
-export function transportMessage(err: unknown): string {
-  const e = err as { code?: string; message?: string } | null
-  if (e?.code === 'ECONNABORTED' || e?.code === 'ETIMEDOUT') return 'request:fail timeout'
-  return 'request:fail ' + (e?.message || 'network error')
 }
 
 export interface RequestStep {

@@ -113,6 +113,22 @@ describe('settlement account form', () => {
     expect(app.requests('/store/account/bank/add')).toHaveLength(0)
   })
 
+  it.each([
+    ['refused', { code: 500, message: '' }],
+    ['lost', { drop: true }],
+  ])('after a %s lookup the form is empty, in change mode, and can be sent', async (_case, shaped) => {
+    const app = await mountApp({ route: 'pages/shop/shop', signedIn: true })
+    app.sandbox.addScenario({ path: '/store/account/bank', ...shaped })
+    await app.open(`/${FORM}`)
+    const button = app.el().querySelector<HTMLButtonElement>('.bank__submit')!
+    expect(button.disabled).toBe(false)
+    expect(button.textContent).toContain('提交申请')
+    expect(app.el().querySelector<HTMLInputElement>('[name=name]')!.value).toBe('')
+    await submit(app)
+    // the rules speak: the first empty field says what is missing
+    expect(app.text()).toContain('请输入持卡人姓名')
+  })
+
   it('a refused change says the server’s reason at the top and keeps the form', async () => {
     const app = await form()
     app.sandbox.addScenario({ path: '/store/account/bank/edit', code: 40053, message: '银行卡号格式不正确' })

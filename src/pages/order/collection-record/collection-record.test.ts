@@ -28,7 +28,9 @@ describe('scan-pay collection records', () => {
     const first = rows(app)[0]!.textContent!
     expect(first).toContain('订单号：QPOTHER0001')
     expect(first).toContain('其他')
-    expect(first).toContain('+￥')
+    // yuan with two decimals, whole amounts too
+    for (const row of rows(app))
+      expect(row.querySelector('.records__price')!.textContent).toMatch(/^\+￥\d+\.\d\d$/)
     expect(rows(app)[0]!.querySelector('img')!.getAttribute('src')).toContain('alipay')
     await bottom(app)
     await bottom(app)

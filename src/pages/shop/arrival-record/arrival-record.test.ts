@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountApp, type Mounted } from '@/test'
+import { startPullDownRefresh } from '@/host/nav'
 import { arrivalLines } from './arrival-lines'
 
 const LIST = 'pages/shop/arrival-record/arrival-record'
@@ -48,6 +49,21 @@ describe('arrival records', () => {
     await app.settle()
     expect(lines(app)).toHaveLength(0)
     expect(app.text()).toContain('暂无到账记录')
+  })
+
+  it.each([
+    ['a refresh', (_app: Mounted) => startPullDownRefresh()],
+    ['a day change', (app: Mounted) => app.page<{ chooseDay(d: string): void }>().chooseDay('2026-12-21')],
+  ])('after %s that fails, an empty day shown before does not read as empty', async (_case, reload) => {
+    const app = await mountApp({ route: LIST, signedIn: true })
+    app.page<{ chooseDay(d: string): void }>().chooseDay('2026-12-20')
+    await app.settle()
+    expect(app.text()).toContain('暂无到账记录')
+    app.sandbox.addScenario({ path: '/payment/statistics/type/list', status: 500 })
+    reload(app)
+    await app.settle()
+    expect(app.toasts().at(-1)).toBe('服务器内部错误')
+    expect(app.text()).not.toContain('暂无到账记录')
   })
 
   it('goes back two pages without a record', async () => {

@@ -63,7 +63,7 @@ describe('sales record export', () => {
         ['leCreateTime', '2026-12-31 23:59:59'],
       ],
     })
-    expect(xhr.sent[0]!.url).toContain('geCreateTime=2026-12-01+00%3A00%3A00')
+    expect(xhr.sent[0]!.url).toContain('geCreateTime=2026-12-01%2000%3A00%3A00')
     expect(xhr.sent[0]!.headers).toEqual({
       'Content-Type': 'application/x-www-form-urlencoded',
       'qingli-version': '2.3',

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mountApp, type Mounted } from '@/test'
+import { LIBRARY_COLORS } from '@/components/charts/options'
 
 const drawn: { option: Record<string, unknown>; box: HTMLElement }[] = []
 
@@ -58,8 +59,11 @@ describe('report detail', () => {
       '#bddbff',
       '#ff5491',
       '#ffc75a',
-      undefined,
+      LIBRARY_COLORS[6],
     ])
+    // the legend beside the ring names each band in its slice's colour
+    const squares = [...app.el().querySelectorAll<HTMLElement>('[data-test=band] .detail__square')]
+    expect(squares.map((q) => q.style.background)).toEqual(slices.map((s) => s.itemStyle!.color))
     const line = [...drawn].reverse().find((d) => d.box.closest('[data-canvas=canvasLineA]'))!
     expect(line.option.xAxis).toMatchObject({ data: ['王小厨', '张收银', '未知'] })
     expect((line.option.series as { name: string }[]).map((s) => s.name)).toEqual(['收款金额', '退款金额'])

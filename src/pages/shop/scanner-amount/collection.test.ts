@@ -15,6 +15,16 @@ describe('customer pay-to-store page', () => {
     expect(app.requests('/payment/pay/scan')).toHaveLength(0)
   })
 
+  it.each([
+    ['/payment/pay/scan', '获取收款信息错误！'],
+    [CALC, '支付金额输入有误，请检查！'],
+  ])('an HTTP error of %s shows the screen’s own text', async (path, text) => {
+    const app = await mountApp({ route: 'pages/shop/shop', signedIn: true, launch: false })
+    app.sandbox.addScenario({ path, status: 500 })
+    await app.open(`/${PAGE}?no=100201&type=3&amount=20`)
+    expect(app.toasts()).toEqual([text])
+  })
+
   it('shows whom the payment goes to and works the payable amount out only for a complete amount', async () => {
     const app = await open('no=100201&type=1')
     expect(app.text()).toContain('付款给栗香小馆（中华北路店）')

@@ -3,7 +3,16 @@ import { mountApp, type Mounted } from '@/test'
 import { feedScan } from '@/host/scanFeed'
 import { callHook } from '@/host/hooks'
 import { PAY_CODES } from '@sandbox/data/collection'
-import { displayAmount, MAX_ANSWERS, POLL_INTERVAL, SCAN_PAUSE } from './nBarcode.vue'
+import { RECHECK_DELAY } from '@/utils/lost-reply'
+import {
+  CHARGE_NOT_TAKEN,
+  CHARGE_STILL_UNKNOWN,
+  CHARGE_UNKNOWN,
+  displayAmount,
+  MAX_ANSWERS,
+  POLL_INTERVAL,
+  SCAN_PAUSE,
+} from './nBarcode.vue'
 
 const AMOUNT = 'pages/shop/scanner-amount/scanner-amount'
 const SCANNER = 'pages/shop/scanner-amount/nBarcode'
@@ -108,7 +117,11 @@ describe('payment scanner', () => {
       duration: 2000,
     })
     expect(cover(app)).toBe(false)
+    // the way out is decided: no new code is taken in the meantime
+    await app.tap('[data-test=rescan]')
+    expect(feedScan(PAY_CODES.instant)).toBe(false)
     await app.advance(1999)
+    expect(app.requests(CHARGE)).toHaveLength(1)
     expect(app.navigations.filter((n) => n.kind === 'switchTab')).toEqual([])
     await app.advance(1)
     expect(lastNav(app)).toEqual({ kind: 'switchTab', url: '/pages/order/order' })
@@ -126,6 +139,46 @@ describe('payment scanner', () => {
     await app.tap('[data-test=rescan]')
     await scan(app, PAY_CODES.instant)
     expect(app.route()).toBe(RESULT)
+  })
+
+  describe('a charge whose reply is lost', () => {
+    const TIMEOUT = 10000
+    it('taken late by the server: the screen says the result is unknown, asks the order and hands the success over', async () => {
+      const app = await openScanner()
+      app.sandbox.addScenario({ path: CHARGE, delay: TIMEOUT + 1000 })
+      await scan(app, PAY_CODES.instant)
+      await app.advance(TIMEOUT)
+      expect(app.toasts()).toEqual(['网络超时，请求失败'])
+      expect(cover(app)).toBe(true)
+      expect(app.text()).toContain(CHARGE_UNKNOWN)
+      await app.advance(RECHECK_DELAY)
+      const requestId = app.sandbox.state.collection.orders[0]!.requestId
+      expect(app.requests(POLL)[0]!.body).toEqual({
+        requestId: app.sandbox.state.collection.orders[0]!.orderNo,
+      })
+      expect(lastNav(app)).toEqual({ kind: 'replace', url: `/${RESULT}?requestId=${requestId}` })
+      expect(app.requests(CHARGE)).toHaveLength(1)
+    })
+
+    it.each([
+      ['never taken', [CHARGE], CHARGE_NOT_TAKEN],
+      ['and the order cannot be asked', [CHARGE, POLL], CHARGE_STILL_UNKNOWN],
+    ])('%s: the screen says so and scans again only when asked', async (_case, dropped, text) => {
+      const app = await openScanner()
+      for (const path of dropped) app.sandbox.addScenario({ path, drop: true })
+      await scan(app, PAY_CODES.instant)
+      await app.advance(RECHECK_DELAY)
+      expect(app.toasts()).toEqual([
+        '网络超时，请求失败',
+        ...(dropped.length > 1 ? ['网络超时，请求失败'] : []),
+        text,
+      ])
+      expect(cover(app)).toBe(false)
+      expect(feedScan(PAY_CODES.instant)).toBe(false)
+      await app.tap('[data-test=rescan]')
+      await scan(app, PAY_CODES.instant)
+      expect(app.route()).toBe(RESULT)
+    })
   })
 
   it('an empty code is refused and scanning goes on', async () => {

@@ -62,7 +62,10 @@ describe('payment result page', () => {
     expect(app.toasts()).toEqual([])
     app.sandbox.addScenario({ path: POLL, code: 50003, message: '' })
     await app.open(`/${RESULT}?requestId=RQ2`)
-    expect(app.toasts()).toEqual(['获取订单信息失败！'])
+    // a refused HTTP status carries only the client's own words, which the screen's text replaces
+    app.sandbox.addScenario({ path: POLL, status: 500 })
+    await app.open(`/${RESULT}?requestId=RQ2`)
+    expect(app.toasts()).toEqual(['获取订单信息失败！', '获取订单信息失败！'])
   })
 
   it('without a request id it says so and switches to the 订单 tab 2000 ms later', async () => {

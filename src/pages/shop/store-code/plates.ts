@@ -2,6 +2,7 @@
 import { $basic } from '@/api/basic'
 import { scanCode } from '@/host/scan'
 import { toast } from '@/host/ui'
+import { safeFileName } from '@/host/files'
 import { isRecord, textOf } from '@/utils/value'
 
 /** The image prefix the payment-code screens put before a plate's relative picture path. */
@@ -55,4 +56,11 @@ export function isWebAddress(url: unknown): url is string {
   } catch {
     return false
   }
+}
+
+/** The file a plate's poster is saved under; the number is the server's text, so it is cleaned. */
+export function posterFileName(no: unknown): string {
+  // a folder sign in the number stays readable instead of dropping the name's start
+  const number = textOf(no).replace(/[\\/]/g, '_')
+  return safeFileName(`收款码-${number}.png`, '收款码.png')
 }

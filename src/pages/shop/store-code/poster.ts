@@ -10,11 +10,16 @@ async function pictureOf(url: string): Promise<CanvasImageSource | null> {
   return createImageBitmap(blob).catch(() => null)
 }
 
-/** Draws the orange panel with "扫码付款" and the plate's QR picture; the rest of the canvas stays white. */
+export const POSTER_FAILED = '图片生成失败'
+
+/**
+ * Draws the orange panel with "扫码付款" and the plate's QR picture; the rest of the canvas stays white.
+ * Rejects when the picture cannot be fetched or drawn: a poster without its code is no poster.
+ */
 export async function drawPoster(canvas: HTMLCanvasElement, imageUrl: string): Promise<void> {
   const picture = await pictureOf(imageUrl)
   const ctx = canvas.getContext('2d')
-  if (!ctx) return
+  if (!ctx || !picture) throw new Error(POSTER_FAILED)
   ctx.fillStyle = '#FFFFFF'
   ctx.fillRect(0, 0, canvas.width, canvas.height)
   ctx.fillStyle = color.themeColor
@@ -23,16 +28,16 @@ export async function drawPoster(canvas: HTMLCanvasElement, imageUrl: string): P
   ctx.font = '11px sans-serif'
   ctx.textBaseline = 'alphabetic'
   ctx.fillText('扫码付款', 90, 26)
-  if (picture) ctx.drawImage(picture, 28, 40, 164, 164)
+  ctx.drawImage(picture, 28, 40, 164, 164)
 }
 
 /** The canvas as a PNG file; rejects with a text when the browser cannot export it. */
 export function posterPng(canvas: HTMLCanvasElement): Promise<Blob> {
   return new Promise((resolve, reject) => {
     try {
-      canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('图片生成失败'))), 'image/png')
+      canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error(POSTER_FAILED))), 'image/png')
     } catch (error) {
-      reject(error instanceof Error ? error : new Error('图片生成失败'))
+      reject(error instanceof Error ? error : new Error(POSTER_FAILED))
     }
   })
 }

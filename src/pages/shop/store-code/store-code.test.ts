@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
-import { mountApp, type Mounted } from '@/test'
+import { mountApp, stubHost, type Mounted } from '@/test'
 import { callHook } from '@/host/hooks'
 import { scanCode } from '@/host/scan'
 import { createSandbox } from '@sandbox/core'
-import { cutName, plateImageUrl, plateNumber } from './plates'
+import { cutName, plateImageUrl, plateNumber, posterFileName } from './plates'
+import { SCROLL_DURATION } from './components/bind-guide.vue'
 
 const LIST = 'pages/shop/store-code/store-code'
 const GUIDE = 'pages/shop/store-code/add'
@@ -143,6 +144,21 @@ describe('binding guide', () => {
     expect(app.toasts()).toHaveLength(1)
   })
 
+  it('a tab scrolls the guide to the top over 300 ms', async () => {
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => setTimeout(() => cb(Date.now()), 16))
+    vi.spyOn(performance, 'now').mockImplementation(() => Date.now())
+    const app = await open(GUIDE)
+    const body = document.querySelector<HTMLElement>(`.host-page[data-route="${GUIDE}"] .host-page__body`)!
+    body.scrollTop = 600
+    await app.tap('使用指南')
+    await app.advance(SCROLL_DURATION / 2)
+    expect(body.scrollTop).toBeGreaterThan(0)
+    expect(body.scrollTop).toBeLessThan(600)
+    await app.advance(SCROLL_DURATION / 2 + 32)
+    expect(body.scrollTop).toBe(0)
+    vi.unstubAllGlobals()
+  })
+
   it('going back lands on a freshly loaded list', async () => {
     const app = await open(GUIDE)
     await app.back()
@@ -160,6 +176,27 @@ describe('payment code detail', () => {
     expect(app.text()).toContain('栗香小馆（中...-张收银')
     expect(app.text()).toContain('清除金额')
     expect(app.el().querySelector('canvas#canvas')!.getAttribute('width')).toBe('300')
+  })
+
+  it('a plate not loaded yet saves no blank poster', async () => {
+    const saveImage = stubHost('saveImage', async () => undefined)
+    const sandbox = createSandbox()
+    sandbox.addScenario({ path: '/merchant/shop/qr', delay: 5000 })
+    const app = await openDetail(sandbox)
+    await app.tap('保存至相册')
+    await app.answer(true)
+    expect(saveImage).not.toHaveBeenCalled()
+    expect(app.toasts()).toEqual(['图片生成失败'])
+  })
+
+  it.each([
+    ['042', '收款码-042.png'],
+    ['../../../evil', '收款码-.._.._.._evil.png'],
+    ['a\u202egnp.exe', '收款码-agnp.exe.png'],
+    ['\u0000\u001b7\r\n', '收款码-7.png'],
+    ['9'.repeat(200), `收款码-${'9'.repeat(112)}.png`],
+  ])('the poster of plate %j is saved as %j', (no, name) => {
+    expect(posterFileName(no)).toBe(name)
   })
 
   it('a refused clear brings the amount back and says why; a clear that works keeps it gone', async () => {

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { startPullDownRefresh } from '@/host/nav'
 import { mountApp, type Mounted } from '@/test'
 import { RESTAURANT_BANK } from '@sandbox/data/money-out'
-import { APPLY_DELAY } from './submit.vue'
+import { RECHECK_DELAY } from '@/utils/lost-reply'
+import { APPLY_DELAY, NOT_FOUND, UNSURE_ASKING, UNSURE_UNKNOWN } from './submit.vue'
 import { LEAVE_DELAY } from './available'
 
 const AMOUNT = 'pages/shop/wthdrawal/wthdrawal'
@@ -84,6 +85,77 @@ describe('withdrawal form', () => {
     expect(app.toasts().at(-1)).toBe('最高可提现金额为0')
   })
 
+  describe('a lost reply', () => {
+    const TIMEOUT = 10000
+    const applied = (app: Mounted) => app.sandbox.state.moneyOut.withdrawals.filter((w) => w.amount === 100)
+
+    it.each([
+      ['on the device’s clock', null],
+      ['on a server clock hours off', '2026-12-31 21:00:00'],
+    ])(
+      'taken late by the server, recorded %s: the form says the result is unknown, sends nothing more, and finds it',
+      async (_case, recorded) => {
+        const app = await submitPage()
+        app.sandbox.addScenario({ path: '/store/withdraw/apply/apply', delay: TIMEOUT + 1000 })
+        if (recorded)
+          app.sandbox.addScenario({
+            path: '/store/withdraw/apply/list',
+            body: {
+              code: 0,
+              message: '',
+              data: { pageNo: 1, totalPage: 1, list: [{ amount: 100, createTime: recorded, state: 2 }] },
+            },
+          })
+        await withdraw(app, '100')
+        await app.answer(true)
+        await app.advance(APPLY_DELAY + TIMEOUT)
+        expect(app.toasts()).toEqual(['网络超时，请求失败'])
+        expect(app.text()).toContain(UNSURE_ASKING)
+        // the merchant's second try sends nothing
+        await app.tap('.apply__go')
+        await app.advance(RECHECK_DELAY)
+        expect(app.modals()).toHaveLength(1)
+        expect(app.requests('/store/withdraw/apply/apply')).toHaveLength(1)
+        expect(applied(app)).toHaveLength(1)
+        expect(app.requests('/store/withdraw/apply/list').at(-1)!.query).toEqual({ pageNo: '1' })
+        expect(app.toasts().at(-1)).toBe('申请提现成功！')
+        expect(app.text()).toContain('当前可提现金额为12245.67')
+        await app.advance(LEAVE_DELAY)
+        expect(app.route()).toBe(RECORDS)
+      },
+    )
+
+    it('never taken: once the server shows no such application, the form may send again', async () => {
+      const app = await submitPage()
+      app.sandbox.addScenario({ path: '/store/withdraw/apply/apply', drop: true })
+      await withdraw(app, '100')
+      await app.answer(true)
+      await app.advance(APPLY_DELAY + RECHECK_DELAY)
+      expect(app.toasts()).toEqual(['网络超时，请求失败', NOT_FOUND])
+      expect(applied(app)).toHaveLength(0)
+      await app.tap('.apply__go')
+      await app.answer(true)
+      await app.advance(APPLY_DELAY)
+      expect(applied(app)).toHaveLength(1)
+    })
+
+    it('a check that fails too keeps the form closed until a pull-down finds the answer', async () => {
+      const app = await submitPage()
+      app.sandbox.addScenario({ path: '/store/withdraw/apply/apply', drop: true })
+      app.sandbox.addScenario({ path: '/store/withdraw/apply/list', drop: true })
+      await withdraw(app, '100')
+      await app.answer(true)
+      await app.advance(APPLY_DELAY + RECHECK_DELAY)
+      expect(app.text()).toContain(UNSURE_UNKNOWN)
+      await app.tap('.apply__go')
+      expect(app.modals()).toHaveLength(1)
+      startPullDownRefresh()
+      await app.settle()
+      expect(app.text()).not.toContain(UNSURE_UNKNOWN)
+      expect(app.toasts().at(-1)).toBe(NOT_FOUND)
+    })
+  })
+
   it('with no card bound it asks to bind one: confirm opens the form, cancel goes back', async () => {
     const app = await submitPage('general')
     expect(app.modals()).toEqual(['当前暂未绑定银行卡，请先绑定银行卡!'])
@@ -141,6 +213,19 @@ describe('withdrawal records', () => {
     startPullDownRefresh()
     await app.settle()
     expect(app.requests('/store/withdraw/apply/list').at(-1)!.query).toEqual({ pageNo: '1' })
+  })
+
+  it('covers the page until the first answer only, not on a later reload', async () => {
+    const app = await mountApp({ route: 'pages/shop/shop', signedIn: true })
+    const cover = () => !!app.el().querySelector('[data-test=first-load]')
+    app.sandbox.addScenario({ path: '/store/withdraw/apply/list', delay: 500, times: 2 })
+    await app.open(`/${RECORDS}`)
+    expect(cover()).toBe(true)
+    await app.advance(500)
+    expect(cover()).toBe(false)
+    startPullDownRefresh()
+    await app.settle()
+    expect(cover()).toBe(false)
   })
 
   it('a store without applications says so; a refused page says why', async () => {

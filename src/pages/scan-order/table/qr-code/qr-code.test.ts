@@ -88,9 +88,13 @@ describe('table QR export', () => {
 
   it.each([
     ['A01', 'A01.png'],
-    ['../../etc/passwd', 'etc_passwd.png'],
-    ['包间·听雨轩', '包间_听雨轩.png'],
+    ['../../etc/passwd', '_.._etc_passwd.png'],
+    ['包间·听雨轩', '包间·听雨轩.png'],
     ['', 'table.png'],
+    ['CON', '_CON.png'],
+    ['a\u202egnp.exe', 'agnp.exe.png'],
+    ['A\u0000\u001b01\n', 'A01.png'],
+    ['桌'.repeat(200), '桌'.repeat(116) + '.png'],
   ])('should name the file of %j %j', (name, file) => {
     expect(qrFileName(name)).toBe(file)
   })
