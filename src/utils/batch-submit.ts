@@ -3,8 +3,9 @@
 // server says "success"; every other outcome, a reply that never came included, is one failure line, and
 // the walk goes on with the next item.
 import type { ApiEnvelope } from '@/api'
-import { HttpReplyError, NoReplyError } from '@/api/http'
+import { HttpReplyError } from '@/api/http'
 import { hideLoading, modal, showLoading } from '@/host/ui'
+import { isLostReply } from '@/utils/lost-reply'
 import { NETWORK_FAILURE } from '@/utils/request/transport'
 
 export interface BatchOptions<T> {
@@ -34,11 +35,6 @@ export function noReplyText(err: unknown): string {
     if (err.statusCode === 404) return '网络错误，请稍后重试！'
   }
   return NETWORK_FAILURE
-}
-
-/** A request that ended with no answer from the server: it may or may not have been carried out. */
-export function isLostReply(err: unknown): boolean {
-  return err instanceof NoReplyError && err.reason !== 'session'
 }
 
 export function isCreated(reply: ApiEnvelope | null | undefined): boolean {
