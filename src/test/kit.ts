@@ -87,12 +87,16 @@ export interface Mounted extends HostWatch {
   open(url: string): Promise<void>
   /** Presses the back key. */
   back(): Promise<void>
+  /** The app goes to the background (`hidden`) or comes back (`visible`), as the browser tells it. */
+  visibility(state: 'hidden' | 'visible'): Promise<void>
   unmount(): void
 }
 
 const DEFAULT_NOW = '2027-01-01T10:00:00+08:00'
 const mounted: Mounted[] = []
 const cleanups: (() => void)[] = []
+// back to the document's own visibility (visible) once a test has sent the app away
+const forgetVisibility = () => void Reflect.deleteProperty(document, 'visibilityState')
 
 /** What the host showed and where it was asked to go, from now until the test ends. */
 export interface HostWatch {
@@ -435,6 +439,12 @@ export async function mountApp(opts: MountOptions = {}): Promise<Mounted> {
     },
     async back() {
       nav.backKey()
+      await settle()
+    },
+    async visibility(state) {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state })
+      if (!cleanups.includes(forgetVisibility)) cleanups.push(forgetVisibility)
+      document.dispatchEvent(new Event('visibilitychange'))
       await settle()
     },
     unmount() {
