@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { isLoading } from '@/host/ui'
 import { mountApp, type Mounted } from '@/test'
 import { STORE_IDS } from '@sandbox/seed'
 import { createSandbox } from '@sandbox/core'
@@ -99,6 +100,25 @@ describe('first-purchase award', () => {
       includeSpecial: '0',
       id: '1790000000000003802',
     })
+  })
+
+  it('ends its blocking 提交中... when the merchant goes back while it waits', async () => {
+    const app = await open(
+      `pages/activity-center/sign-up-set?type=edit&storeId=${STORE_IDS.general}`,
+      ['pages/activity-center/my-activity'],
+      'general',
+    )
+    await app.tap('提交')
+    await app.advance(500)
+    expect(isLoading()).toBe(true)
+    expect(document.querySelector('.host-waiting')).not.toBeNull()
+    await app.back()
+    expect(app.route()).toBe('pages/activity-center/my-activity')
+    expect(isLoading()).toBe(false)
+    await app.advance(1500)
+    expect(isLoading()).toBe(false)
+    expect(document.querySelector('.host-waiting')).toBeNull()
+    expect(app.toasts()).not.toContain('提交成功')
   })
 
   it('shows the platform detail with the own value once signed up', async () => {
