@@ -18,7 +18,7 @@ import { resetRuntimeForTests } from './runtime'
 import { resetPushProviderForTests } from './push'
 import { resetTabBar } from './tabbar'
 import { resetEvents } from './events'
-import { resetFeedback } from './ui'
+import { followPageOnTop, resetFeedback } from './ui'
 import { prepareScreens, setScreenResolver } from './pages'
 import { followAppVisibility, resetVisibilityForTests } from './visibility'
 
@@ -44,6 +44,7 @@ export function installHost(app: App, opts: HostOptions): void {
   setTabWarming(opts.warmTabs ?? false)
   if (opts.history) followBrowserHistory()
   followAppVisibility()
+  followPageOnTop(currentPage)
 }
 
 // One guard entry sits on top of the browser's history: the browser's back pops it, the host answers

@@ -3,7 +3,7 @@
 import type { ToastWrapperInstance } from 'vant'
 import { h } from 'vue'
 import { showOverlay } from './overlay'
-import { currentPage } from './nav'
+import type { PageEntry } from './nav'
 import { lazy } from './lazy'
 import type { SheetItem } from './ActionSheetOverlay.vue'
 
@@ -75,6 +75,13 @@ let waiting: ToastWrapperInstance | null = null
 let waitingTitle: string | null = null
 /** The page that showed the indicator last; it closes as that page unloads. */
 let waitingPage: object | null = null
+// The page on top, as the host tells it (set as the host installs, so this module needs no navigation).
+let pageOnTop: () => PageEntry | undefined = () => undefined
+
+/** How the feedback finds the page on top; the host sets it as it installs. */
+export function followPageOnTop(fn: () => PageEntry | undefined): void {
+  pageOnTop = fn
+}
 
 /**
  * Shows the app-wide waiting indicator; a second call only changes its title. It belongs to the page on
@@ -83,7 +90,7 @@ let waitingPage: object | null = null
 export function showLoading(title = '', opts: { mask?: boolean } = {}): void {
   report({ kind: 'loading', title })
   waitingTitle = title
-  const page = currentPage()
+  const page = pageOnTop()
   waitingPage = page ?? null
   if (page && !page.life.gone)
     page.life.ends.add(() => {
