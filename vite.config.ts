@@ -11,7 +11,7 @@ import { screenTable } from './build/screens.ts'
 import { mapPageSettings } from './build/map-page.ts'
 import { sandboxDevServer } from './sandbox/dev.ts'
 import { chunkGroups } from './build/chunks.ts'
-import { kitResolver } from './build/kit-resolver.ts'
+import { devPrebundle, kitResolver } from './build/kit-resolver.ts'
 import { compileHints } from './build/compile-hints.ts'
 
 const chunks = chunkGroups()
@@ -39,6 +39,8 @@ export default defineConfig({
     host: process.env.HOST || '127.0.0.1',
     port: Number(process.env.PORT) || 5173,
   },
+  // everything a page may import is bundled as the dev server starts (see devPrebundle)
+  optimizeDeps: devPrebundle(fileURLToPath(new URL('.', import.meta.url))),
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

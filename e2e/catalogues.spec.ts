@@ -223,9 +223,12 @@ test('a specialty shop adds a good with a new brand and a category', async ({ pa
 
 test('an empty list and a form with its missing fields marked', async ({ page, request }) => {
   await signedInAt(page, request, SCENIC)
-  // every try of the list goes unanswered: the browser's own resends on the connections it keeps open
-  // and on one it opened just before cannot all be told from the page's requests
-  await scenario(request, { path: '/product/page', drop: true, times: 0 })
+  // every page of the list comes back empty
+  await scenario(request, {
+    path: '/product/page',
+    times: 0,
+    body: { code: 0, message: '', data: { list: [], lastPage: true } },
+  })
   await page.getByText('门票管理', { exact: true }).click()
   const list = screen(page, 'pages/shop/product/ticket/ticket')
   await expect(list.getByText('暂无数据~')).toBeVisible()

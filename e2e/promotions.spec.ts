@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
+import { STORE_IDS } from '@sandbox/seed'
 import { expect, openPage, requestLog, signedIn, test } from './fixtures'
 
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results/screens'
@@ -265,4 +266,28 @@ test('the flash-sale leave question waits for its answer at every browser back',
   await question.locator('.van-dialog__confirm').click()
   await expect(screen(page, 'pages/activity-center/seckill-module/index')).toBeVisible()
   await expect(form).toHaveCount(0)
+})
+
+test('leaving the award form while it submits takes its 提交中... away, and the page below answers taps', async ({
+  page,
+  request,
+}) => {
+  await signedIn(page, request, { store: 'general' })
+  await openScreen(page, '/pages/activity-center/my-activity')
+  const mine = screen(page, 'pages/activity-center/my-activity')
+  await expect(mine.locator('[data-test="award"]')).toBeVisible()
+  const form = await openPage(
+    page,
+    `/pages/activity-center/sign-up-set?type=edit&storeId=${STORE_IDS.general}`,
+  )
+  await form.getByRole('button', { name: '提交' }).click()
+  await expect(page.locator('.host-waiting')).toBeVisible()
+  await page.goBack()
+  await expect(mine).toBeVisible()
+  await expect(page.locator('.host-waiting')).toBeHidden()
+  await page.waitForTimeout(1600)
+  await expect(page.locator('.host-waiting')).toBeHidden()
+  await shot(page, 'award-left-mid-submit')
+  await mine.locator('[data-test="award"]').click()
+  await expect(screen(page, 'pages/activity-center/details')).toBeVisible()
 })

@@ -18,8 +18,9 @@ import { resetRuntimeForTests } from './runtime'
 import { resetPushProviderForTests } from './push'
 import { resetTabBar } from './tabbar'
 import { resetEvents } from './events'
-import { resetFeedback } from './ui'
+import { followPageOnTop, resetFeedback } from './ui'
 import { prepareScreens, setScreenResolver } from './pages'
+import { followAppVisibility, resetVisibilityForTests } from './visibility'
 
 export interface HostOptions {
   routes: RouteDef[]
@@ -42,6 +43,8 @@ export function installHost(app: App, opts: HostOptions): void {
   setAnimations(opts.animations ?? true)
   setTabWarming(opts.warmTabs ?? false)
   if (opts.history) followBrowserHistory()
+  followAppVisibility()
+  followPageOnTop(currentPage)
 }
 
 // One guard entry sits on top of the browser's history: the browser's back pops it, the host answers
@@ -70,6 +73,7 @@ export function resetHostForTests(): void {
   resetEvents()
   resetFeedback()
   setScreenResolver(null)
+  resetVisibilityForTests()
 }
 
 export * as nav from './nav'

@@ -23,8 +23,9 @@ describe('page lifetime', () => {
     })
     const top = app.page<InstanceType<typeof Page>>()
     const child = top.$refs.child as ComponentPublicInstance
-    expect(pageBelow(child)).not.toBeNull()
-    expect(pageBelow(child)).not.toBe(top)
+    // compared by identity: a matcher's deep comparison would enumerate the instances' keys
+    const below = pageBelow(child)
+    expect(below !== null && below !== top).toBe(true)
     later(child, () => top.fired++, 1000)
     every(top, () => top.ticks++, 300)
     let waited: boolean | undefined

@@ -34,6 +34,8 @@ export interface PageLife {
   gone: boolean
   timers: Set<ReturnType<typeof setTimeout>>
   intervals: Set<ReturnType<typeof setInterval>>
+  /** What ends with the page, whatever its own code still waits for (a blocking indicator it showed). */
+  ends: Set<() => void>
 }
 
 export interface OpenOptions {
@@ -166,7 +168,7 @@ async function makeEntry(url: string, kind: string, opts: OpenOptions = {}): Pro
     animation: opts.animation ?? def.animation ?? 'slide-in-right',
     refreshing: false,
     scrollTop: 0,
-    life: markRaw({ gone: false, timers: new Set(), intervals: new Set() }),
+    life: markRaw({ gone: false, timers: new Set(), intervals: new Set(), ends: new Set() }),
   }) as PageEntry
 }
 
@@ -182,6 +184,9 @@ function unload(entry: PageEntry): void {
   life.intervals.forEach(clearInterval)
   life.timers.clear()
   life.intervals.clear()
+  const ends = [...life.ends]
+  life.ends.clear()
+  ends.forEach((end) => end())
 }
 
 function changed(): void {

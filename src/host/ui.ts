@@ -3,6 +3,7 @@
 import type { ToastWrapperInstance } from 'vant'
 import { h } from 'vue'
 import { showOverlay } from './overlay'
+import type { PageEntry } from './nav'
 import { lazy } from './lazy'
 import type { SheetItem } from './ActionSheetOverlay.vue'
 
@@ -72,11 +73,29 @@ export function toast(title: string, opts: ToastOptions = {}): void {
 
 let waiting: ToastWrapperInstance | null = null
 let waitingTitle: string | null = null
+/** The page that showed the indicator last; it closes as that page unloads. */
+let waitingPage: object | null = null
+// The page on top, as the host tells it (set as the host installs, so this module needs no navigation).
+let pageOnTop: () => PageEntry | undefined = () => undefined
 
-/** Shows the app-wide waiting indicator; a second call only changes its title. */
+/** How the feedback finds the page on top; the host sets it as it installs. */
+export function followPageOnTop(fn: () => PageEntry | undefined): void {
+  pageOnTop = fn
+}
+
+/**
+ * Shows the app-wide waiting indicator; a second call only changes its title. It belongs to the page on
+ * top and ends as that page unloads, so a page left mid-request never leaves it blocking the app.
+ */
 export function showLoading(title = '', opts: { mask?: boolean } = {}): void {
   report({ kind: 'loading', title })
   waitingTitle = title
+  const page = pageOnTop()
+  waitingPage = page ?? null
+  if (page && !page.life.gone)
+    page.life.ends.add(() => {
+      if (waitingPage === page) hideLoading()
+    })
   void kit().then((k) => {
     if (waitingTitle === null) return
     if (waiting) {
@@ -95,6 +114,7 @@ export function showLoading(title = '', opts: { mask?: boolean } = {}): void {
 /** Closes the waiting indicator, whoever opened it: the first close wins. */
 export function hideLoading(): void {
   waitingTitle = null
+  waitingPage = null
   waiting?.close()
   waiting = null
 }

@@ -1,26 +1,28 @@
-// The app going to the background and coming back, as the page on top hears it. A phone's runtime tells
-// the page on show and hide; a browser tells the document, so a page that must react (a payment
-// follow-up, a list that reloads on return) asks for it here.
-import type { ComponentPublicInstance } from 'vue'
-import { alive, entryOf } from './lifetime'
+// The app going to the background and coming back. A phone's runtime tells the page on top through
+// its onHide and onShow, as a navigation does; a browser tells the document, so the host passes it on.
+import { callHook } from './hooks'
 import { currentPage } from './nav'
 
-export interface VisibilityHandlers {
-  hide?: () => void
-  show?: () => void
+let following = false
+let backgrounded = false
+
+function changed(): void {
+  const hidden = document.visibilityState === 'hidden'
+  // only a real change counts: a page hears one onHide for one trip to the background
+  if (hidden === backgrounded) return
+  backgrounded = hidden
+  callHook(currentPage()?.vm ?? null, hidden ? 'onHide' : 'onShow')
 }
 
-/** Calls `hide` and `show` while the page of `vm` is loaded and on top; ends with the page. */
-export function onAppVisibility(vm: ComponentPublicInstance, handlers: VisibilityHandlers): () => void {
-  if (typeof document === 'undefined') return () => undefined
-  const entry = entryOf(vm)
-  const listener = () => {
-    if (!alive(vm)) return stop()
-    if (entry && currentPage()?.id !== entry.id) return
-    if (document.visibilityState === 'hidden') handlers.hide?.()
-    else handlers.show?.()
-  }
-  const stop = () => document.removeEventListener('visibilitychange', listener)
-  document.addEventListener('visibilitychange', listener)
-  return stop
+/** Passes the document's visibility on to the page on top; installed once with the host. */
+export function followAppVisibility(): void {
+  if (following || typeof document === 'undefined') return
+  following = true
+  backgrounded = document.visibilityState === 'hidden'
+  document.addEventListener('visibilitychange', changed)
+}
+
+/** The app counts as in the foreground again (tests start from a fresh page load). */
+export function resetVisibilityForTests(): void {
+  backgrounded = typeof document !== 'undefined' && document.visibilityState === 'hidden'
 }

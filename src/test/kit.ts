@@ -3,6 +3,7 @@
 // tests use. A test opens a route, acts as a person would and reads what the person sees.
 import { afterEach, beforeEach, vi, type Mock } from 'vitest'
 import { createApp, nextTick, type App as VueApp, type Component, type ComponentPublicInstance } from 'vue'
+import { mount, type ComponentMountingOptions, type VueWrapper } from '@vue/test-utils'
 import App from '@/App.vue'
 import { installApp } from '@/install'
 import { createAppStore, type AppStore } from '@/store'
@@ -87,12 +88,16 @@ export interface Mounted extends HostWatch {
   open(url: string): Promise<void>
   /** Presses the back key. */
   back(): Promise<void>
+  /** The app goes to the background (`hidden`) or comes back (`visible`), as the browser tells it. */
+  visibility(state: 'hidden' | 'visible'): Promise<void>
   unmount(): void
 }
 
 const DEFAULT_NOW = '2027-01-01T10:00:00+08:00'
 const mounted: Mounted[] = []
 const cleanups: (() => void)[] = []
+// back to the document's own visibility (visible) once a test has sent the app away
+const forgetVisibility = () => void Reflect.deleteProperty(document, 'visibilityState')
 
 /** What the host showed and where it was asked to go, from now until the test ends. */
 export interface HostWatch {
@@ -437,6 +442,12 @@ export async function mountApp(opts: MountOptions = {}): Promise<Mounted> {
       nav.backKey()
       await settle()
     },
+    async visibility(state) {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state })
+      if (!cleanups.includes(forgetVisibility)) cleanups.push(forgetVisibility)
+      document.dispatchEvent(new Event('visibilitychange'))
+      await settle()
+    },
     unmount() {
       app.unmount()
       root.remove()
@@ -453,6 +464,28 @@ export async function mountApp(opts: MountOptions = {}): Promise<Mounted> {
     await nav.open('/' + url.replace(/^\//, ''))
   await settle()
   return kit
+}
+
+/**
+ * Mounts one control on its own with everything the app registers (the shared controls, the theme, the
+ * store, the helpers), so that it draws as it does in a page; unmounted as the test ends.
+ */
+export async function mountControl<C extends Component>(
+  component: C,
+  options: ComponentMountingOptions<C> = {} as ComponentMountingOptions<C>,
+): Promise<VueWrapper> {
+  await Promise.all(Object.values(sharedControls).map((load) => load()))
+  const store = createAppStore()
+  const plugins = [
+    ...(options.global?.plugins ?? []),
+    { install: (app: VueApp) => installApp(app, { store }) },
+  ]
+  const wrapper = mount(component, {
+    ...options,
+    global: { ...options.global, plugins },
+  } as never) as unknown as VueWrapper
+  cleanups.push(() => wrapper.unmount())
+  return wrapper
 }
 
 afterEach(() => {

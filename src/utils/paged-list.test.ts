@@ -72,10 +72,19 @@ describe('PagedList', () => {
     expect(list.items.map((m) => m.id)).toEqual([1, 2, 3])
   })
 
-  it('ends quietly and shows the empty state when the first page fails', async () => {
-    const list = new PagedList<number>(() => Promise.reject(new Error('down')))
+  it.each([
+    ['refused', () => Promise.resolve(null)],
+    ['failed', () => Promise.reject(new Error('down'))],
+  ])('a %s first page shows no empty state, and the next ask tries page 1 again', async (_, broken) => {
+    let down = true
+    const list = new PagedList<number>(({ pageNo }) =>
+      down ? broken() : Promise.resolve({ items: [pageNo], more: true }),
+    )
     await list.reload()
-    expect([list.empty, list.status, list.loading]).toEqual([true, 'nomore', false])
+    expect([list.empty, list.status, list.loading, list.loaded]).toEqual([false, 'loadmore', false, true])
+    down = false
+    await list.more()
+    expect([list.items, list.empty]).toEqual([[1], false])
   })
 
   it.each([
@@ -104,24 +113,36 @@ describe('PagedList', () => {
     },
   )
 
-  it('asks a failed page again when asked for more after the end', async () => {
-    const asked: number[] = []
-    let fail = true
-    const list = new PagedList<number>(
-      async ({ pageNo }) => {
-        asked.push(pageNo)
-        if (pageNo === 2 && fail) return null
-        return { items: [pageNo], more: pageNo < 2 }
-      },
-      { afterEnd: 'repeat' },
-    )
+  it.each(['stop', 'repeat', 'next'] as const)(
+    'with afterEnd %s, a further page that fails keeps the list, never reads as ended and is asked again',
+    async (afterEnd) => {
+      const asked: number[] = []
+      let fail = true
+      const list = new PagedList<number>(
+        async ({ pageNo }) => {
+          asked.push(pageNo)
+          if (pageNo === 2 && fail) return null
+          return { items: [pageNo], more: pageNo < 2 }
+        },
+        { afterEnd },
+      )
+      await list.reload()
+      await list.more()
+      expect([list.items, list.status, list.failed]).toEqual([[1], 'loadmore', true])
+      fail = false
+      await list.more()
+      expect(asked).toEqual([1, 2, 2])
+      expect([list.items, list.status, list.failed]).toEqual([[1, 2], 'nomore', false])
+    },
+  )
+
+  it('a reload that fails keeps the entries on screen and says nothing of the end', async () => {
+    let fail = false
+    const list = new PagedList<number>(async ({ pageNo }) => (fail ? null : { items: [pageNo], more: false }))
     await list.reload()
-    await list.more()
-    expect([list.items, list.status]).toEqual([[1], 'nomore'])
-    fail = false
-    await list.more()
-    expect(asked).toEqual([1, 2, 2])
-    expect(list.items).toEqual([1, 2])
+    fail = true
+    await list.reload()
+    expect([list.items, list.status, list.empty]).toEqual([[1], 'loadmore', false])
   })
 
   it('puts a page before the others when asked', async () => {

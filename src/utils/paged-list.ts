@@ -62,10 +62,14 @@ export class PagedList<T> {
   finished = false
   /** A first page has arrived (or failed) since the last reload. */
   loaded = false
+  /** The last page asked could not be had; the list holds what it held before. */
+  failed = false
   readonly pageSize: number
   private generation = 0
   /** The last page answered said that no page follows it. */
   private atEnd = false
+  /** A first page has been answered since the last reload (a failed one tells nothing). */
+  private answered = false
   private readonly fetcher: PageFetcher<T>
   private readonly delay: number
   private readonly key?: (item: T) => unknown
@@ -79,9 +83,9 @@ export class PagedList<T> {
     this.afterEnd = opts.afterEnd ?? 'stop'
   }
 
-  /** Nothing is listed once the first page has been answered. */
+  /** Nothing is listed once the first page has been answered; never after a failed one. */
   get empty(): boolean {
-    return this.loaded && this.items.length === 0
+    return this.answered && this.items.length === 0
   }
 
   get status(): LoadStatus {
@@ -97,6 +101,8 @@ export class PagedList<T> {
     this.finished = false
     this.atEnd = false
     this.loaded = false
+    this.answered = false
+    this.failed = false
     this.loading = false
     return this.next()
   }
@@ -117,8 +123,10 @@ export class PagedList<T> {
     this.pageNo = 0
     this.atEnd = false
     this.loading = false
+    this.failed = false
     this.finished = ended
     this.loaded = ended
+    this.answered = ended
   }
 
   private async next(prepend = false): Promise<void> {
@@ -132,11 +140,10 @@ export class PagedList<T> {
       if (generation !== this.generation) return
       const outcome = await this.fetcher({ pageNo, pageSize: this.pageSize }).catch(() => null)
       if (generation !== this.generation) return
-      if (!outcome) {
-        if (first) this.items = []
-        this.finished = true
-        return
-      }
+      // A page that could not be had changes nothing: the list never reads as complete while
+      // entries may be missing, and the next ask is for this same page.
+      this.failed = !outcome
+      if (!outcome) return
       const known = this.key && !first ? new Set(this.items.map(this.key)) : null
       const fresh = known ? outcome.items.filter((i) => !known.has(this.key!(i))) : outcome.items
       if (first) this.items = [...outcome.items]
@@ -144,6 +151,7 @@ export class PagedList<T> {
       this.pageNo = pageNo
       this.atEnd = !(outcome.more ?? outcome.items.length >= this.pageSize)
       this.finished = this.atEnd
+      this.answered = true
     } finally {
       if (generation === this.generation) {
         this.loading = false

@@ -140,6 +140,25 @@ describe('first-purchase award', () => {
     })
   })
 
+  it('ends its blocking 提交中... when the merchant goes back while it waits', async () => {
+    const app = await open(
+      `pages/activity-center/sign-up-set?type=edit&storeId=${STORE_IDS.general}`,
+      ['pages/activity-center/my-activity'],
+      'general',
+    )
+    await app.tap('提交')
+    await app.advance(500)
+    expect(isLoading()).toBe(true)
+    expect(document.querySelector('.host-waiting')).not.toBeNull()
+    await app.back()
+    expect(app.route()).toBe('pages/activity-center/my-activity')
+    expect(isLoading()).toBe(false)
+    await app.advance(1500)
+    expect(isLoading()).toBe(false)
+    expect(document.querySelector('.host-waiting')).toBeNull()
+    expect(app.toasts()).not.toContain('提交成功')
+  })
+
   it('shows the platform detail with the own value once signed up', async () => {
     const app = await open('pages/activity-center/details1', ['pages/activity-center/index'], 'general')
     expect(app.text()).toContain('优惠金额：12.5元')

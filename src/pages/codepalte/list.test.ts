@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { callHook } from '@/host/hooks'
+import { currentPage } from '@/host/nav'
 import { mountApp, useSandboxXhr, type Mounted } from '@/test'
 import { MONEY_OUT_IDS } from '@sandbox/data/money-out'
 import { EXPORT_PATH } from './list.vue'
@@ -48,6 +50,23 @@ describe('code-plate list', () => {
     expect(app.text()).not.toContain('共计：356元')
     await app.tap('.plate')
     expect(app.route()).toBe('pages/codepalte/details')
+  })
+
+  it('keeps the rows when a further page is refused, and asks that page again at the next bottom', async () => {
+    const app = await mountApp({ route: LIST, signedIn: true })
+    app.page<{ chooseRange(r: [string, string]): void }>().chooseRange(['2026-10-01', '2026-12-31'])
+    await app.settle()
+    const bottom = async () => {
+      callHook(currentPage()!.vm, 'onReachBottom')
+      await app.settle()
+    }
+    app.sandbox.addScenario({ path: '/order/settlement/list', code: 50000, message: '' })
+    await bottom()
+    expect(app.el().querySelectorAll('.plate')).toHaveLength(10)
+    expect(app.text()).toContain('加载更多')
+    await bottom()
+    expect(listQueries(app).map((q) => q.pageNo)).toEqual(['1', '1', '2', '2'])
+    expect(app.el().querySelectorAll('.plate').length).toBeGreaterThan(10)
   })
 
   it('exports the range after the dialog, in the server’s order, and closes the dialog on any answer', async () => {

@@ -90,14 +90,16 @@ describe('message list', () => {
   })
 
   it.each([
-    ['a failed first page', { status: 500 }],
-    ['a reply without data', { code: 0 }],
-  ])('should show 暂无数据~ after %s', async (_n, forced) => {
+    ['a failed first page', { status: 500 }, false],
+    ['a refused first page', { body: { code: 50010, data: { list: [] }, message: '繁忙' } }, false],
+    ['an answer without data', { code: 0 }, true],
+  ])('after %s, 暂无数据~ shows: %s', async (_n, forced, empty) => {
     const sandbox = withMessages(3)
     sandbox.addScenario({ path: '/message/list', ...forced })
     const app = await mountApp({ route: LIST, signedIn: true, sandbox })
     await app.advance(500)
-    expect(app.text()).toContain('暂无数据~')
+    expect(app.text().includes('暂无数据~')).toBe(empty)
+    expect(app.text()).not.toContain('没有更多了')
     expect(titles(app)).toEqual([])
   })
 

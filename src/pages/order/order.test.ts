@@ -223,7 +223,7 @@ describe('order list: loading', () => {
     expect(app.toasts()).toEqual(toasts)
     expect(app.el().querySelector('.u-loading')).toBeNull()
     expect(app.page<{ showType: boolean }>().showType).toBe(false)
-    expect(app.text()).toContain('暂无订单')
+    expect(app.text()).not.toContain('暂无订单')
   })
 
   it('keeps the cover of a pull-down that comes while the next page waits to be asked', async () => {

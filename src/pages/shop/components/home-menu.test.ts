@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { mountControl } from '@/test'
 import HomeMenu, { thumbOffset, type PlacedEntry } from './home-menu.vue'
 
 describe('the menu scroll indicator', () => {
@@ -19,7 +19,7 @@ describe('the menu after a store switch', () => {
     Array.from({ length: 6 }, (_, i) => ({ name: `${store}${i}`, path: '', iconUrl: '' }))
 
   it('shows the next store from its first entries, with the indicator at the left', async () => {
-    const menu = mount(HomeMenu, { props: { rowOne: entries('甲'), rowTwo: [] } })
+    const menu = await mountControl(HomeMenu, { props: { rowOne: entries('甲'), rowTwo: [] } })
     const area = menu.get('[data-test="menu-area"]').element as HTMLElement
     area.scrollLeft = 300
     await menu.setProps({ rowOne: entries('乙') })

@@ -210,7 +210,7 @@ describe('store comments', () => {
   it.each([
     ['a failed request', { status: 500 }],
     ['a refusal', { code: 40000, message: '无权限' }],
-  ])('should show bare tab names and 暂无数据~ after %s', async (_n, forced) => {
+  ])('should show bare tab names and no empty state after %s', async (_n, forced) => {
     const sandbox = createSandbox()
     sandbox.addScenario({ path: '/order/comment/store/list/count', ...forced })
     sandbox.addScenario({ path: '/order/comment/store/list', ...forced })
@@ -220,6 +220,6 @@ describe('store comments', () => {
       '晒图',
       '低分',
     ])
-    expect(app.text()).toContain('暂无数据~')
+    expect(app.text()).not.toContain('暂无数据~')
   })
 })

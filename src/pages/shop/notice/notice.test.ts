@@ -60,14 +60,22 @@ describe('the bulletin list', () => {
     expect(app.navigations.at(-1)).toEqual({ kind: 'open', url: `/${DETAIL}?id=${SCRIPT_BULLETIN_ID}` })
   })
 
-  it('gives way to "暂无数据~" when a page fails, and brings the entries back with the next good page', async () => {
+  it.each([
+    ['fails', { drop: true }],
+    ['is refused', { code: 50000, message: '系统繁忙' }],
+  ])('keeps the entries when a page %s, and asks that page again next', async (_why, broken) => {
     const app = await notices()
-    app.sandbox.addScenario({ path: '/bulletin/list', drop: true })
+    app.sandbox.addScenario({ path: '/bulletin/list', ...broken })
     await hook(app, 'onReachBottom')
-    expect(app.text()).toContain('暂无数据~')
-    expect(titles(app)).toEqual([])
+    expect(app.text()).not.toContain('暂无数据~')
+    expect(titles(app)).toHaveLength(10)
     await hook(app, 'onPullDownRefresh')
     expect(titles(app)).toHaveLength(20)
+    expect(app.requests('/bulletin/list').map((e) => (e.query as { pageNo: string }).pageNo)).toEqual([
+      '1',
+      '2',
+      '2',
+    ])
   })
 
   it('shows "暂无数据~" when there are no bulletins', async () => {

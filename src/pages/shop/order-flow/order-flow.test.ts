@@ -57,9 +57,10 @@ describe('fund log', () => {
     expect(app.requests('/store/fund/log/list')).toHaveLength(3)
 
     // back from the background: page 1 again, nothing doubled
-    callHook(currentPage()!.vm, 'onShow')
-    await app.settle()
+    await app.visibility('hidden')
+    await app.visibility('visible')
     expect(rowTexts(app)).toHaveLength(10)
+    expect(app.requests('/store/fund/log/list').at(-1)?.query).toMatchObject({ pageNo: '1' })
   })
 
   it('shows the notice before every load until it is closed with its tick, then never again', async () => {

@@ -206,12 +206,12 @@ describe('store and scenic-area lists', () => {
   it.each([
     ['refused', { path: '/store/list', code: 50000, message: '系统繁忙' }],
     ['without a reply', { path: '/store/list', status: 500 }],
-  ])('shows the empty state when the list is %s', async (_name, scenario) => {
+  ])('shows no empty state when the list is %s', async (_name, scenario) => {
     const sandbox = createSandbox()
     sandbox.addScenario(scenario)
     const app = await openList('store', sandbox)
-    expect(app.text()).toContain('暂无数据~')
-    expect(app.el().querySelector('[data-test="store-search"]')).toBeNull()
+    expect(app.text()).not.toContain('暂无数据~')
+    expect(app.el().querySelectorAll('[data-test="store-card"]')).toHaveLength(0)
     expect(app.el().querySelectorAll('[data-test="skeleton"]')).toHaveLength(0)
   })
 

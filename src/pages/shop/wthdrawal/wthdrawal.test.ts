@@ -228,6 +228,27 @@ describe('withdrawal records', () => {
     expect(cover()).toBe(false)
   })
 
+  it.each([
+    ['refused', { code: 500, message: '' }],
+    ['failed', { status: 500 }],
+  ])('a %s further page keeps the rows, never reads as ended, and is asked again', async (_why, broken) => {
+    const app = await mountApp({ route: RECORDS, signedIn: true })
+    const more = () => app.page<{ list: { more(): Promise<void> } }>().list.more()
+    app.sandbox.addScenario({ path: '/store/withdraw/apply/list', ...broken })
+    await more()
+    await app.settle()
+    expect(app.el().querySelectorAll('.record')).toHaveLength(10)
+    expect(app.text()).not.toContain('没有更多了')
+    expect(app.toasts().at(-1)).toBe('获取提现列表失败！')
+    await more()
+    await app.settle()
+    const pages = app
+      .requests('/store/withdraw/apply/list')
+      .map((e) => (e.query as { pageNo: string }).pageNo)
+    expect(pages).toEqual(['1', '2', '2'])
+    expect(app.el().querySelectorAll('.record')).toHaveLength(20)
+  })
+
   it('a store without applications says so; a refused page says why', async () => {
     const app = await mountApp({ route: RECORDS, signedIn: { store: 'general' } })
     expect(app.text()).toContain('暂无提现记录')

@@ -51,18 +51,23 @@ describe('receipt printers', () => {
     expect(deskOf(sandbox.state).printers).toHaveLength(10)
   })
 
-  it('should show the empty state for a store without printers and for a refused page', async () => {
+  it('should show the empty state for a store without printers, never for a refused page', async () => {
     const sandbox = createSandbox()
     deskOf(sandbox.state).printers = []
     const app = await mountApp({ route: LIST, signedIn: true, sandbox })
     expect(app.text()).toContain('暂无绑定设备~')
     await app.settle()
     expect(app.text()).toContain('暂无绑定设备~')
+    app.unmount()
     const other = createSandbox()
     other.addScenario({ path: '/device/bind/list', code: 500, message: '' })
     const refused = await mountApp({ route: LIST, signedIn: true, sandbox: other })
     await refused.settle()
-    expect(refused.text()).toContain('暂无绑定设备~')
+    expect(refused.text()).not.toContain('暂无绑定设备~')
+    callHook(currentPage()!.vm, 'onReachBottom')
+    await refused.settle()
+    expect(asked(refused)).toEqual(['1', '1'])
+    expect(rows(refused)).toBe(10)
   })
 
   it('should fill serial number and key from a scanned code of the brand that carries them', async () => {

@@ -173,10 +173,11 @@ describe('package lists', () => {
     expect(app.store.state.product.isRefreshPackageList).toBe(false)
   })
 
-  it('a failed page shows the empty state', async () => {
+  it('a failed first page shows no empty state and no end', async () => {
     const app = await packages()
     app.sandbox.addScenario({ path: '/product/page', status: 500 })
     await app.tap('已售空')
-    expect(app.text()).toContain('暂无数据~')
+    expect(app.text()).not.toContain('暂无数据~')
+    expect(app.text()).toContain('加载更多')
   })
 })

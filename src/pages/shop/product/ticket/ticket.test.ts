@@ -99,23 +99,30 @@ describe('ticket list', () => {
     expect(app.toasts().at(-1)).toBe('上移失败')
   })
 
-  it('pages at the bottom one request at a time, and an empty state replaces the list when a page fails', async () => {
+  it('pages at the bottom one request at a time; a page that fails keeps the list and is asked again', async () => {
     const app = await open()
-    const shown = ids(app).length
-    app.sandbox.addScenario({ path: PAGE, delay: 1000 })
+    const shown = ids(app)
     const reach = () => callHook(currentPage()!.vm, 'onReachBottom')
+    for (const broken of [{ drop: true }, { code: 50000, message: '系统繁忙' }]) {
+      app.sandbox.addScenario({ path: PAGE, ...broken })
+      reach()
+      await app.settle()
+      expect(ids(app)).toEqual(shown)
+      expect(app.text()).not.toContain('暂无数据~')
+      expect(app.text()).not.toContain('没有更多了')
+    }
+    app.sandbox.addScenario({ path: PAGE, delay: 1000 })
     reach()
     reach()
     await app.advance(1000)
-    expect(app.requests(PAGE).map((e) => (e.query as { pageNo: string }).pageNo)).toEqual(['1', '2'])
-    expect(ids(app).length).toBeGreaterThan(shown)
+    expect(app.requests(PAGE).map((e) => (e.query as { pageNo: string }).pageNo)).toEqual([
+      '1',
+      '2',
+      '2',
+      '2',
+    ])
+    expect(ids(app).length).toBeGreaterThan(shown.length)
     expect(new Set(ids(app)).size).toBe(ids(app).length)
-
-    app.sandbox.addScenario({ path: PAGE, drop: true })
-    reach()
-    await app.settle()
-    expect(app.text()).toContain('暂无数据~')
-    expect(app.el().querySelector('[data-test="shelf-card"]')).toBeNull()
   })
 
   it('deletes after the question and loads page 1 again; a granted ticket takes no tap', async () => {

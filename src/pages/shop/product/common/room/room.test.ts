@@ -91,11 +91,12 @@ describe('table list', () => {
     expect(app.navigations.at(-1)).toMatchObject({ kind: 'open', url: '/' + url })
   })
 
-  it('a refused page shows the empty state when nothing came', async () => {
+  it('a refused first page never shows the empty state', async () => {
     const sandbox = createSandbox()
     sandbox.addScenario({ path: PAGE, code: 500, message: '服务繁忙' })
     const app = await mountApp({ route: LIST, signedIn: true, sandbox })
-    expect(app.text()).toContain('暂无数据~')
+    expect(app.text()).not.toContain('暂无数据~')
+    expect(app.text()).not.toContain('没有更多了')
     expect(app.store.state.product.roomList).toEqual([])
   })
 
@@ -104,7 +105,7 @@ describe('table list', () => {
     app.sandbox.addScenario({ path: PAGE, code: 500, message: '服务繁忙' })
     await reachBottom(app)
     expect(names(app)).toHaveLength(10)
-    expect(app.text()).toContain('没有更多了')
+    expect(app.text()).toContain('加载更多')
     await reachBottom(app)
     expect(app.requests(PAGE).map((r) => (r.query as { pageNo?: string }).pageNo)).toEqual(['1', '2', '2'])
     expect(names(app)).toHaveLength(12)
