@@ -50,9 +50,13 @@ test('a category, an option group and a dish with options are kept, recommended 
   await shot(page, 'menu')
   // the tabs stay under the bar as the dishes scroll
   await menu.getByTestId('dish-card').nth(6).scrollIntoViewIfNeeded()
-  const bar = await menu.locator('.u-navbar').boundingBox()
-  const tabs = await menu.locator('.dine-menu__tabs').boundingBox()
-  expect(Math.round(tabs!.y)).toBe(Math.round(bar!.y + bar!.height))
+  // read once the scroll has settled: a loaded machine lays the sticky strip out a frame late
+  const gap = async () => {
+    const bar = await menu.locator('.u-navbar').boundingBox()
+    const tabs = await menu.locator('.dine-menu__tabs').boundingBox()
+    return Math.round(tabs!.y) - Math.round(bar!.y + bar!.height)
+  }
+  await expect.poll(gap).toBe(0)
   await shot(page, 'menu-scrolled')
   await menu.getByTestId('dish-card').first().scrollIntoViewIfNeeded()
 
