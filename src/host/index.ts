@@ -17,6 +17,7 @@ import { resetOverlays } from './overlay'
 import { resetRuntimeForTests } from './runtime'
 import { resetPushProviderForTests } from './push'
 import { resetTabBar } from './tabbar'
+import { resetPreloadsForTests } from './preload'
 import { resetEvents } from './events'
 import { resetFeedback } from './ui'
 import { prepareScreens, setScreenResolver } from './pages'
@@ -67,6 +68,7 @@ export function resetHostForTests(): void {
   resetRuntimeForTests()
   resetPushProviderForTests()
   resetTabBar()
+  resetPreloadsForTests()
   resetEvents()
   resetFeedback()
   setScreenResolver(null)

@@ -92,7 +92,11 @@ export function createTransport(baseSetting: string): AxiosInstance {
     transformResponse: [parseBody],
     paramsSerializer: { serialize },
     validateStatus: () => true,
-    adapter: (config) => (adapterOverride ?? axios.getAdapter(['xhr', 'fetch']))(config),
+    // reads go by fetch, which leaves at once even while the page renders and takes a priority
+    adapter: (config) =>
+      (adapterOverride ?? axios.getAdapter(config.method === 'get' ? ['fetch', 'xhr'] : ['xhr', 'fetch']))(
+        config,
+      ),
   })
   instance.interceptors.request.use((config) => {
     if (!isServerPath(config.url)) throw new RefusedPathError(config.url)
