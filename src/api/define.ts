@@ -103,18 +103,21 @@ function send(
   const { path, rest } = fillPath(def.path, params ?? {})
   const record = isRecord(rest) ? rest : {}
   // only a call that says how it competes hands that on, so the others reach the client as before
-  const extra = opts ? [opts] : []
-  if (def.body === 'json') return client.post(path, rest ?? {}, { ...JSON_HEADERS }, ...extra)
-  if (def.body === 'none')
-    return def.method === 'GET' ? client.get(path, {}, ...extra) : client.post(path, {}, undefined, ...extra)
+  const get = (p: string, query: Params) => (opts ? client.get(p, query, opts) : client.get(p, query))
+  const post = (p: string, body: unknown, headers?: Record<string, string>) =>
+    opts
+      ? client.post(p, body, headers, opts)
+      : headers
+        ? client.post(p, body, headers)
+        : client.post(p, body)
+  if (def.body === 'json') return post(path, rest ?? {}, { ...JSON_HEADERS })
+  if (def.body === 'none') return def.method === 'GET' ? get(path, {}) : post(path, {})
   if (def.method === 'GET') {
     // Fixed query text in the path: merge here, so no client ever sees a second '?'.
-    return path.includes('?')
-      ? client.get(appendQuery(path, record), {}, ...extra)
-      : client.get(path, record, ...extra)
+    return path.includes('?') ? get(appendQuery(path, record), {}) : get(path, record)
   }
-  if (def.body === 'query') return client.post(appendQuery(path, record), {}, undefined, ...extra)
-  return client.post(path, record, undefined, ...extra)
+  if (def.body === 'query') return post(appendQuery(path, record), {})
+  return post(path, record)
 }
 
 export function defineApi<K extends string>(defs: Record<K, EndpointDef>): ApiMaker<K> {
