@@ -74,3 +74,24 @@ test('the tab bar is fetched in the wait and the home asks what it draws first',
     expect(asked?.at, url!).toBeLessThan(drawnAt)
   }
 })
+
+test('the idle 店铺 tab runs only animations the compositor draws', async ({ page, request }) => {
+  await signedIn(page, request)
+  await page.goto('/')
+  const home = page.locator('.host-page[data-route="pages/shop/shop"]')
+  await expect(home.locator('.hot__thumb').first()).toBeAttached({ timeout: 10_000 })
+  await page.waitForTimeout(500)
+  const painted = await page.evaluate(() =>
+    document.getAnimations().flatMap((a) => {
+      const effect = a.effect as KeyframeEffect | null
+      const props = (effect?.getKeyframes() ?? []).flatMap((k) =>
+        Object.keys(k).filter((p) => !['offset', 'computedOffset', 'easing', 'composite'].includes(p)),
+      )
+      const target = effect?.target as Element | null
+      return props
+        .filter((p) => p !== 'transform' && p !== 'opacity')
+        .map((p) => `${target?.className.baseVal ?? target?.className}: ${p}`)
+    }),
+  )
+  expect([...new Set(painted)]).toEqual([])
+})
