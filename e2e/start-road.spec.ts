@@ -90,7 +90,7 @@ test('the idle 店铺 tab runs only animations the compositor draws', async ({ p
       const target = effect?.target as Element | null
       return props
         .filter((p) => p !== 'transform' && p !== 'opacity')
-        .map((p) => `${target?.className.baseVal ?? target?.className}: ${p}`)
+        .map((p) => `${target?.getAttribute('class') ?? target?.tagName}: ${p}`)
     }),
   )
   expect([...new Set(painted)]).toEqual([])
