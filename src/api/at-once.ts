@@ -6,7 +6,8 @@ import type { ApiEnvelope } from '@/utils/request/transport'
 import { apiServerFor, settings } from '@/settings'
 import { authorization } from '@/session'
 import { getRealJsonData } from '@/utils/json'
-import { serialize } from '@/utils/request/query'
+import { FORM, serialize } from '@/utils/request/query'
+import { serverAddress } from '@/utils/request/address'
 import { isRecord } from '@/utils/value'
 import { appConfig } from '@/routes'
 
@@ -17,21 +18,13 @@ export interface AtOnceSeams {
 
 export const atOnceSeams: AtOnceSeams = { fetch: (url, init) => globalThis.fetch(url, init) }
 
-function origin(): string {
-  const setting = apiServerFor(settings.env)
-  if (setting) return setting.replace(/\/+$/, '')
-  return globalThis.location?.origin && globalThis.location.origin !== 'null'
-    ? globalThis.location.origin
-    : ''
-}
-
 const answerer = () => import('./http')
 
 /** GET `path` with the record as its query, as the catalogue's client would. */
 export async function getAtOnce(path: string, params: Record<string, unknown> = {}): Promise<ApiEnvelope> {
   const query = serialize(params)
   const headers: Record<string, string> = {
-    'Content-Type': 'application/x-www-form-urlencoded',
+    'Content-Type': FORM,
     'qingli-version': settings.heardVersion,
   }
   const auth = authorization()
@@ -39,10 +32,13 @@ export async function getAtOnce(path: string, params: Record<string, unknown> = 
   let status: number
   let body: unknown
   try {
-    const res = await atOnceSeams.fetch(origin() + path + (query ? '?' + query : ''), {
-      headers,
-      signal: AbortSignal.timeout(appConfig.timeouts.request),
-    })
+    const res = await atOnceSeams.fetch(
+      serverAddress(apiServerFor(settings.env)) + path + (query ? '?' + query : ''),
+      {
+        headers,
+        signal: AbortSignal.timeout(appConfig.timeouts.request),
+      },
+    )
     status = res.status
     const text = await res.text()
     const parsed = getRealJsonData(text)

@@ -4,9 +4,11 @@
 import axios, { type AxiosAdapter, type AxiosInstance } from 'axios'
 import { settings } from '@/settings'
 import { getRealJsonData } from '@/utils/json'
-import { serialize } from './query'
+import { FORM, serialize } from './query'
+import { serverAddress } from './address'
 
-export const FORM = 'application/x-www-form-urlencoded'
+export { FORM } from './query'
+export { serverAddress } from './address'
 
 /** What both clients show when no usable reply arrived. */
 export const NETWORK_FAILURE = '网络超时，请求失败'
@@ -14,14 +16,6 @@ export const NETWORK_FAILURE = '网络超时，请求失败'
 /** A path of the API server: one "/" and then anything but another "/" or "\", which would name a host. */
 export function isServerPath(path: unknown): path is string {
   return typeof path === 'string' && /^\/[^/\\]/.test(path)
-}
-
-/** The server's address; an empty setting means the page's own origin. */
-export function serverAddress(setting: string): string {
-  if (setting) return setting.replace(/\/+$/, '')
-  return globalThis.location?.origin && globalThis.location.origin !== 'null'
-    ? globalThis.location.origin
-    : ''
 }
 
 /** A call that was never sent: its path could have taken the token to another host. */
