@@ -9,6 +9,7 @@ import { preloadedPictures } from '@/host/preload'
 import { LOADED_DELAY, RELOGIN_DELAY } from './shop.vue'
 
 const HOME = 'pages/shop/shop'
+const FRAME = 20
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -22,6 +23,8 @@ async function home({ store = 'restaurant', prepare }: Opts = {}): Promise<Mount
   prepare?.(sandbox)
   const app = await mountApp({ route: HOME, signedIn: { store }, sandbox })
   await app.advance(LOADED_DELAY)
+  // the boards below the first screen follow its first frame
+  await app.advance(FRAME)
   return app
 }
 
