@@ -21,7 +21,7 @@ export default defineConfig({
   plugins: [
     rpxPlugin(),
     iconFontAsFile(fileURLToPath(new URL('./node_modules/.cache/qingli', import.meta.url))),
-    firstScreenBudget(90, {
+    firstScreenBudget(85, {
       chartScreens: ['pages/shop/report-form/detail', 'pages/shop/data-center/data-center'],
     }),
     appDocument(),

@@ -9,7 +9,7 @@ import { signedInEntries } from '../src/session/keys'
 const SCENIC = '1790000000000000103'
 const RESTAURANT = '1790000000000000101'
 
-async function signedInPage(browser: Browser, origin: string, storeId: string): Promise<Page> {
+export async function signedInPage(browser: Browser, origin: string, storeId: string): Promise<Page> {
   const reply = (await (
     await fetch(origin + '/__sandbox/session', { method: 'POST', headers: { 'x-sandbox-control': '1' } })
   ).json()) as { data?: { token: string; refreshToken: string } }

@@ -9,6 +9,14 @@ import { startServer } from '../sandbox/server'
 import { chromiumPath } from '../build/chromium'
 import { signedInEntries } from '../src/session/keys'
 import { contentsPickerFirstOpen, orderTabFirstSwitch, richTextFirstOpen } from './first-open'
+import {
+  SHOP_TAB_WATCH,
+  menuManagementFirstOpen,
+  orderingFirstOpen,
+  reportDetailFirstOpen,
+  shopTabDrawn,
+  videoListFirstOpen,
+} from './road'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const runs = Number(process.env.RUNS) || 5
@@ -16,7 +24,7 @@ const runs = Number(process.env.RUNS) || 5
 interface Paint {
   fcp: number
   lcp: number
-  /** When the 店铺 tab had drawn its home (signed-in start only). */
+  /** From the launch screen's routing to the 店铺 tab drawn with its menu icons and first banner (signed-in start only). */
   drawn: number
   /** Script and style files fetched until the page had drawn. */
   files: number
@@ -46,6 +54,7 @@ async function measure(browser: Browser, url: string, start: Start): Promise<Pai
       for (const [key, value] of list) localStorage.setItem(key, value)
     }, entries)
   }
+  if (start === 'signed-in') await context.addInitScript(SHOP_TAB_WATCH)
   const page = await context.newPage()
   let files = 0
   let requests = 0
@@ -80,18 +89,7 @@ async function measure(browser: Browser, url: string, start: Start): Promise<Pai
     }).observe({ type: 'paint', buffered: true })
   })
   await page.goto(url, { waitUntil: 'load' })
-  let drawn = 0
-  if (start === 'signed-in') {
-    const handle = await page.waitForFunction(
-      () => {
-        const home = document.querySelector('[data-route="pages/shop/shop"] .home')
-        return home && !home.querySelector('.home__loading') ? performance.now() : 0
-      },
-      undefined,
-      { timeout: 30_000, polling: 'raf' },
-    )
-    drawn = (await handle.jsonValue()) as number
-  }
+  const drawn = start === 'signed-in' ? await shopTabDrawn(page) : 0
   await page.waitForTimeout(start === 'signed-in' ? 3000 : 1500)
   const paint = await page.evaluate(() => (window as unknown as { __paint: Paint }).__paint)
   await context.close()
@@ -116,18 +114,21 @@ async function main() {
     ['app, signed-in start (店铺 tab)', app.url + '/', 'signed-in'],
   ]
   const results: Record<string, Paint[]> = {}
-  const opens: Record<string, number[]> = {
-    'rich-text policy page': [],
-    'package contents picker': [],
-    '订单 tab, first switch': [],
-  }
+  const firstOpens: [string, (b: Browser, origin: string) => Promise<number>][] = [
+    ['rich-text policy page', richTextFirstOpen],
+    ['package contents picker', contentsPickerFirstOpen],
+    ['订单 tab, first switch', orderTabFirstSwitch],
+    ['dine-in ordering (300 dishes)', orderingFirstOpen],
+    ['report detail', reportDetailFirstOpen],
+    ['dine-in menu management', menuManagementFirstOpen],
+    ['video list', videoListFirstOpen],
+  ]
+  const opens: Record<string, number[]> = Object.fromEntries(firstOpens.map(([name]) => [name, []]))
   try {
     for (let i = 0; i < runs; i++) {
       for (const [name, url, agreed] of cases)
         (results[name] ??= []).push(await measure(browser, url, agreed))
-      opens['rich-text policy page']!.push(await richTextFirstOpen(browser, app.url))
-      opens['package contents picker']!.push(await contentsPickerFirstOpen(browser, app.url))
-      opens['订单 tab, first switch']!.push(await orderTabFirstSwitch(browser, app.url))
+      for (const [name, time] of firstOpens) opens[name]!.push(await time(browser, app.url))
     }
   } finally {
     await browser.close()
@@ -139,18 +140,26 @@ async function main() {
   for (const [name] of cases) {
     const lcp = median(results[name]!.map((p) => p.lcp))
     const fcp = median(results[name]!.map((p) => p.fcp))
-    const drawn = median(results[name]!.map((p) => p.drawn))
     const files = median(results[name]!.map((p) => p.files))
     const requests = median(results[name]!.map((p) => p.requests))
     console.log(results[name]!.map((p) => (p as unknown as { what: string }).what).join(' | '))
     console.log(
-      `${name.padEnd(34)} FCP ${fcp.toFixed(0).padStart(5)} ms  LCP ${lcp.toFixed(0).padStart(5)} ms  ${(lcp / anchorLcp).toFixed(2)}x  ${String(requests).padStart(3)} requests, ${String(files).padStart(3)} script and style files${drawn ? `, home drawn at ${drawn.toFixed(0)} ms` : ''}`,
+      `${name.padEnd(34)} FCP ${fcp.toFixed(0).padStart(5)} ms  LCP ${lcp.toFixed(0).padStart(5)} ms  ${(lcp / anchorLcp).toFixed(2)}x  ${String(requests).padStart(3)} requests, ${String(files).padStart(3)} script and style files`,
     )
   }
+  // each run's road beside the stock page's largest paint of the same run
+  const road = results['app, signed-in start (店铺 tab)']!.map((p) => p.drawn)
+  const ratios = road.map((ms, i) => ms / results['stock Vant page']![i]!.lcp)
+  const spread = (xs: number[], digits = 0) =>
+    `${Math.min(...xs).toFixed(digits)}–${Math.max(...xs).toFixed(digits)}`
+  console.log(
+    `${'routing to the drawn 店铺 tab'.padEnd(34)} ${median(road).toFixed(0).padStart(5)} ms (${spread(road)})  ` +
+      `${median(ratios).toFixed(2)}x the stock page's LCP (${spread(ratios, 2)})`,
+  )
   console.log('first open after the tap, 4x CPU')
   for (const [name, ms] of Object.entries(opens))
     console.log(
-      `${name.padEnd(34)} ${median(ms)!.toFixed(0).padStart(5)} ms  (${ms.map((m) => m.toFixed(0)).join(', ')})`,
+      `${name.padEnd(34)} ${median(ms).toFixed(0).padStart(5)} ms  (${ms.map((m) => m.toFixed(0)).join(', ')})`,
     )
 }
 

@@ -150,3 +150,15 @@ export function sandboxAdapter(sandbox: Sandbox, opts: SandboxAdapterOptions = {
     throw new AxiosError(`Request failed with status code ${res.status}`, code, config, {}, response)
   }
 }
+
+/** A `fetch` that answers GETs from a sandbox in memory, for the calls that leave before axios has loaded. */
+export function sandboxFetch(sandbox: Sandbox, opts: SandboxAdapterOptions = {}) {
+  return async (input: string, init: RequestInit = {}): Promise<Response> => {
+    const base = opts.origin ?? globalThis.location?.origin ?? 'http://127.0.0.1'
+    const url = new URL(input, base === 'null' ? 'http://127.0.0.1' : base)
+    const headers: Record<string, string> = { ...(init.headers as Record<string, string>), Host: url.host }
+    const res = await sandbox.handle({ method: 'GET', path: url.pathname + url.search, headers })
+    if (res.drop) throw new TypeError('Failed to fetch')
+    return new Response(new Uint8Array(bodyBytes(res)), { status: res.status, headers: res.headers })
+  }
+}

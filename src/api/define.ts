@@ -21,13 +21,23 @@ export interface EndpointDef {
   body: BodyKind
 }
 
+/** How a call competes for the connections: a screen's draw-critical reads go first, the rest after. */
+export interface CallOptions {
+  priority?: 'high' | 'low'
+}
+
 export interface CatalogueClient {
-  get(path: string, params?: Params): Promise<ApiEnvelope>
-  post(path: string, params?: unknown, headers?: Record<string, string>): Promise<ApiEnvelope>
+  get(path: string, params?: Params, opts?: CallOptions): Promise<ApiEnvelope>
+  post(
+    path: string,
+    params?: unknown,
+    headers?: Record<string, string>,
+    opts?: CallOptions,
+  ): Promise<ApiEnvelope>
 }
 
 /** A record, or a list for the calls that send a list as JSON text. */
-export type ApiFunction = (params?: object) => Promise<ApiEnvelope>
+export type ApiFunction = (params?: object, opts?: CallOptions) => Promise<ApiEnvelope>
 
 export interface ApiMaker<K extends string = string> {
   (client: CatalogueClient): Record<K, ApiFunction>
@@ -84,17 +94,30 @@ export function appendQuery(path: string, params: unknown): string {
   return path.endsWith('?') || path.endsWith('&') ? path + text : `${path}&${text}`
 }
 
-function send(client: CatalogueClient, def: EndpointDef, params: unknown): Promise<ApiEnvelope> {
+function send(
+  client: CatalogueClient,
+  def: EndpointDef,
+  params: unknown,
+  opts?: CallOptions,
+): Promise<ApiEnvelope> {
   const { path, rest } = fillPath(def.path, params ?? {})
   const record = isRecord(rest) ? rest : {}
-  if (def.body === 'json') return client.post(path, rest ?? {}, { ...JSON_HEADERS })
-  if (def.body === 'none') return def.method === 'GET' ? client.get(path, {}) : client.post(path, {})
+  // only a call that says how it competes hands that on, so the others reach the client as before
+  const get = (p: string, query: Params) => (opts ? client.get(p, query, opts) : client.get(p, query))
+  const post = (p: string, body: unknown, headers?: Record<string, string>) =>
+    opts
+      ? client.post(p, body, headers, opts)
+      : headers
+        ? client.post(p, body, headers)
+        : client.post(p, body)
+  if (def.body === 'json') return post(path, rest ?? {}, { ...JSON_HEADERS })
+  if (def.body === 'none') return def.method === 'GET' ? get(path, {}) : post(path, {})
   if (def.method === 'GET') {
     // Fixed query text in the path: merge here, so no client ever sees a second '?'.
-    return path.includes('?') ? client.get(appendQuery(path, record), {}) : client.get(path, record)
+    return path.includes('?') ? get(appendQuery(path, record), {}) : get(path, record)
   }
-  if (def.body === 'query') return client.post(appendQuery(path, record), {})
-  return client.post(path, record)
+  if (def.body === 'query') return post(appendQuery(path, record), {})
+  return post(path, record)
 }
 
 export function defineApi<K extends string>(defs: Record<K, EndpointDef>): ApiMaker<K> {
@@ -102,7 +125,7 @@ export function defineApi<K extends string>(defs: Record<K, EndpointDef>): ApiMa
     const api = {} as Record<K, ApiFunction>
     for (const name of Object.keys(defs) as K[]) {
       const def = defs[name]
-      api[name] = async (params?: object) => send(client, def, params)
+      api[name] = async (params?: object, opts?: CallOptions) => send(client, def, params, opts)
     }
     return api
   }

@@ -1,7 +1,7 @@
 // The catalogue's HTTP client. It adds the bearer token and the API version header, hands the
 // reply body to the caller on HTTP 200 whatever its code, and answers the other outcomes itself.
 import type { AxiosResponse } from 'axios'
-import type { ApiEnvelope, CatalogueClient, Params } from './define'
+import type { ApiEnvelope, CallOptions, CatalogueClient, Params } from './define'
 import { apiServerFor, settings } from '@/settings'
 import { toast } from '@/host/ui'
 import { authorization, beginSessionExpiry, openLoginPage } from '@/session'
@@ -48,9 +48,9 @@ export function sessionExpired(): void {
   }
 }
 
-function onReply(res: AxiosResponse): ApiEnvelope {
-  const body = res.data as unknown
-  switch (res.status) {
+/** The client's answer to a reply: the body on HTTP 200, else the toast of that status and a rejection. */
+export function answerReply(status: number, body: unknown): ApiEnvelope {
+  switch (status) {
     case 200:
       if (isRecord(body)) return body as ApiEnvelope
       // A gateway's HTML page or a cut-off body: for the merchant, no reply came.
@@ -66,10 +66,13 @@ function onReply(res: AxiosResponse): ApiEnvelope {
       toast('网络开小差了，请稍后重试！', { icon: 'none' })
       break
   }
-  throw new HttpReplyError(res.status, body)
+  throw new HttpReplyError(status, body)
 }
 
-function onNoReply(err: unknown): never {
+const onReply = (res: AxiosResponse): ApiEnvelope => answerReply(res.status, res.data)
+
+/** The client's answer to a call that got no reply: the network toast and a rejection. */
+export function answerNoReply(err: unknown): never {
   if (err instanceof NoReplyError || err instanceof HttpReplyError) throw err
   toast(NETWORK_FAILURE, { icon: 'none' })
   // The transport's error carries the request and its token, and its text is for developers: the
@@ -83,6 +86,9 @@ function contentTypeOf(headers: Record<string, string> | undefined): string {
   return FORM
 }
 
+const fetchOptions = (opts?: CallOptions) =>
+  opts?.priority ? { fetchOptions: { priority: opts.priority } } : {}
+
 export function createCatalogueClient(opts: CatalogueClientOptions = {}): CatalogueClient {
   const instance = createTransport(opts.baseURL ?? apiServerFor(settings.env))
   instance.interceptors.request.use((cfg) => {
@@ -92,13 +98,13 @@ export function createCatalogueClient(opts: CatalogueClientOptions = {}): Catalo
   })
 
   return {
-    get(path: string, params?: Params) {
-      return instance.get(path, { params: params ?? {} }).then(onReply, onNoReply)
+    get(path: string, params?: Params, opts?: CallOptions) {
+      return instance.get(path, { params: params ?? {}, ...fetchOptions(opts) }).then(onReply, answerNoReply)
     },
-    post(path: string, params?: unknown, headers?: Record<string, string>) {
+    post(path: string, params?: unknown, headers?: Record<string, string>, opts?: CallOptions) {
       const json = /json/i.test(contentTypeOf(headers))
       const body = json ? JSON.stringify(params ?? {}) : serialize(params)
-      return instance.post(path, body, { headers }).then(onReply, onNoReply)
+      return instance.post(path, body, { headers, ...fetchOptions(opts) }).then(onReply, answerNoReply)
     },
   }
 }

@@ -5,8 +5,9 @@ import { lazy } from '@/host/lazy'
 import type { ApiCatalogue } from './registry'
 import type { ConnectOptions } from './load'
 import type { $basic as BasicSet } from './basic'
+import type { CallOptions } from './define'
 
-export type { ApiEnvelope, ApiFunction, CatalogueClient } from './define'
+export type { ApiEnvelope, ApiFunction, CallOptions, CatalogueClient } from './define'
 export type { ApiCatalogue, ApiFileName } from './registry'
 
 type Loaded = typeof import('./load')
@@ -24,7 +25,7 @@ function ready(): Promise<ApiCatalogue> {
   return catalogue ?? connectApi()
 }
 
-type Call = (params?: object) => Promise<unknown>
+type Call = (params?: object, opts?: CallOptions) => Promise<unknown>
 
 /** `file.function(record)`, reachable by name, as the catalogue will answer it. */
 export const apiCatalogue = new Proxy({} as ApiCatalogue, {
@@ -34,8 +35,13 @@ export const apiCatalogue = new Proxy({} as ApiCatalogue, {
       {
         get:
           (_f, fn: string): Call =>
-          (params) =>
-            ready().then((c) => (c as unknown as Record<string, Record<string, Call>>)[file]![fn]!(params)),
+          (params, opts) =>
+            ready().then((c) =>
+              // the options go on only when given: a call reads as it always has
+              opts === undefined
+                ? (c as unknown as Record<string, Record<string, Call>>)[file]![fn]!(params)
+                : (c as unknown as Record<string, Record<string, Call>>)[file]![fn]!(params, opts),
+            ),
       },
     ),
 })

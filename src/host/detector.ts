@@ -46,10 +46,19 @@ async function nativeReads(Cls: DetectorClass, formats: string[]): Promise<boole
   }
 }
 
+/**
+ * Makes detectors limited to `formats`; rejects when no reader can be loaded. Only making one starts the
+ * bundled reader's WebAssembly download, so a screen that may never read a frame asks for this first and
+ * makes its detector once it has frames to read.
+ */
+export async function detectorMaker(formats: string[] = ALL_FORMATS): Promise<() => Detector> {
+  const own = nativeClass()
+  if (own && (await nativeReads(own, formats))) return () => new own({ formats })
+  const { BarcodeDetector } = await import('./zxing')
+  return () => new BarcodeDetector({ formats: formats as never }) as unknown as Detector
+}
+
 /** A detector limited to `formats`; rejects when no reader can be loaded. */
 export async function loadDetector(formats: string[] = ALL_FORMATS): Promise<Detector> {
-  const own = nativeClass()
-  if (own && (await nativeReads(own, formats))) return new own({ formats })
-  const { BarcodeDetector } = await import('./zxing')
-  return new BarcodeDetector({ formats: formats as never }) as unknown as Detector
+  return (await detectorMaker(formats))()
 }

@@ -249,21 +249,7 @@ export function saveImage(path: string | Blob, filename?: string): Promise<void>
   return fileSeams.saveImage(path, filename)
 }
 
-/** Opens a saved or downloaded document in a new tab: blob addresses, this app's own files or https. */
-export function openDocument(path: string): Promise<void> {
-  let url: URL
-  try {
-    url = new URL(path, location.href)
-  } catch {
-    return Promise.reject<void>({ errMsg: 'openDocument:fail invalid path' } satisfies FileError)
-  }
-  const own = url.origin === location.origin
-  if (!(url.protocol === 'blob:' || url.protocol === 'https:' || own)) {
-    return Promise.reject<void>({ errMsg: 'openDocument:fail unsupported address' } satisfies FileError)
-  }
-  window.open(url.href, '_blank', 'noopener')
-  return Promise.resolve()
-}
+export { openDocument } from './documents'
 
 // C0 and C1 control characters, the characters no file system takes in a name, and the bidirectional
 // controls that can make "a\u202egnp.exe" read as "aexe.png".

@@ -17,6 +17,7 @@ import { resetOverlays } from './overlay'
 import { resetRuntimeForTests } from './runtime'
 import { resetPushProviderForTests } from './push'
 import { resetTabBar } from './tabbar'
+import { resetPreloadsForTests } from './preload'
 import { resetEvents } from './events'
 import { followPageOnTop, resetFeedback } from './ui'
 import { prepareScreens, setScreenResolver } from './pages'
@@ -70,6 +71,7 @@ export function resetHostForTests(): void {
   resetRuntimeForTests()
   resetPushProviderForTests()
   resetTabBar()
+  resetPreloadsForTests()
   resetEvents()
   resetFeedback()
   setScreenResolver(null)

@@ -6,6 +6,7 @@ import { EventChannel } from './events'
 import { callHook } from './hooks'
 import { loadScreen, warmScreens } from './pages'
 import { BOLD, warmFontFaces } from './fonts'
+import { warmTabBarPictures } from './tabbar'
 
 export interface PageEntry {
   id: number
@@ -115,7 +116,10 @@ function warmOtherTabs(route: string): void {
 /** Fetches the screen of `url` in idle time, so that going there soon waits for nothing. */
 export function prefetch(url: string): void {
   const { route } = parseUrl(url)
-  if (host.routes.has(route)) warmScreens([route], 0)
+  if (!host.routes.has(route)) return
+  warmScreens([route], 0)
+  // a tab's screen comes with the bar, whose pictures would otherwise hold the connections as it draws
+  if (host.routes.get(route)?.tab) warmTabBarPictures(route)
 }
 
 /** Splits "/pages/a/b?x=1&y=%E5%BA%97" into its route and decoded query. */

@@ -78,6 +78,7 @@ describe('ScanView with a camera', () => {
 
   beforeEach(() => {
     stop = vi.fn()
+    detectorFormats = undefined
     capabilities = {}
     applied.length = 0
     const track = {
@@ -162,6 +163,8 @@ describe('ScanView with a camera', () => {
     await flushPromises()
     expect(shownMessage(w.element)).toBe(text)
     expect(w.emitted('error')).toEqual([[{ message: text }]])
+    // no frames to read: no reader made, so no WebAssembly fetched where the browser has none
+    expect(detectorFormats).toBeUndefined()
     await typeCode(w.element, 'T-9')
     expect(w.emitted('scan')).toEqual([[{ result: 'T-9', scanType: '' }]])
     w.unmount()

@@ -1,5 +1,7 @@
-// Red dots, badges and the centre button of the tab bar.
+// Red dots, badges and the centre button of the tab bar, and its pictures fetched ahead.
 import { reactive } from 'vue'
+import { asset, hostConfig } from './config'
+import { preloadPictures } from './preload'
 
 export const tabState = reactive({
   dots: [false, false, false, false] as boolean[],
@@ -37,4 +39,13 @@ export function resetTabBar(): void {
   tabState.dots.fill(false)
   tabState.badges.fill('')
   midHandler = null
+}
+
+/** The pictures the bar shows with `route` current, asked for now (during a wait) rather than as it draws. */
+export function warmTabBarPictures(route: string): void {
+  const bar = hostConfig.tabBar
+  if (!bar) return
+  const paths = [bar.midButton.backgroundImage, bar.midButton.iconPath]
+  for (const tab of bar.tabs) paths.push(tab.path === route ? tab.selectedIcon : tab.icon)
+  preloadPictures(paths.map(asset))
 }

@@ -21,7 +21,8 @@ import { bodyBytes, createSandbox, type LogEntry, type Sandbox } from '@sandbox/
 import { buildMultipart, type MultipartPart } from '@sandbox/multipart'
 import { fileSeams, type UploadOptions, type UploadResult } from '@/host/files'
 import { mediaSeams } from '@/host/media'
-import { sandboxAdapter } from '@sandbox/adapter'
+import { sandboxAdapter, sandboxFetch } from '@sandbox/adapter'
+import { atOnceSeams } from '@/api/at-once'
 import { STORE_IDS } from '@sandbox/seed'
 import { openSession, staffRecord, storeRecord } from '@sandbox/routes/session'
 import { sharedControls } from '@/components'
@@ -139,6 +140,9 @@ export function fakeClock(now: string | Date = DEFAULT_NOW): void {
 export function useSandbox(sandbox: Sandbox = createSandbox()): Sandbox {
   setTransportAdapter(sandboxAdapter(sandbox))
   cleanups.push(() => setTransportAdapter(null))
+  const fetchBefore = atOnceSeams.fetch
+  atOnceSeams.fetch = sandboxFetch(sandbox)
+  cleanups.push(() => (atOnceSeams.fetch = fetchBefore))
   // a test's own upload mock stays in place
   if (!vi.isMockFunction(fileSeams.upload)) {
     const network = fileSeams.upload

@@ -1,12 +1,15 @@
 // The 店铺 tab's boards: the day's figures, the menu, the banner and notices and the hot products, each
 // loaded on its own so that a slow or failing answer leaves the others standing.
 import { defineComponent } from 'vue'
+import type { CallOptions } from '@/api'
 import { alive } from '@/host/lifetime'
+import { preloadPictures } from '@/host/preload'
 import { getImgUrl } from '@/utils/images'
 import { isBlank, isRecord } from '@/utils/value'
 import type { PlacedEntry } from './components/home-menu.vue'
 import type { BannerSlide } from './components/home-banner.vue'
 import type { HotCard } from './components/hot-products.vue'
+import { MENU_IN_VIEW } from './components/home-menu.vue'
 import {
   expiryOf,
   expiryWarning,
@@ -40,6 +43,10 @@ interface HotProduct extends Record_ {
 
 const noop = () => undefined
 
+/** The calls the home's first frame draws from go ahead of the rest. */
+export const DRAWN_FIRST: CallOptions = { priority: 'high' }
+export const DRAWN_LATER: CallOptions = { priority: 'low' }
+
 export const homeBoardsMixin = defineComponent({
   data() {
     return {
@@ -58,6 +65,8 @@ export const homeBoardsMixin = defineComponent({
       hotList: [] as HotProduct[],
       hotEmpty: false,
       runs: {} as Record<string, number>,
+      /** The newest load of each board whose answer is on screen. */
+      shown: {} as Record<string, number>,
     }
   },
   computed: {
@@ -126,38 +135,57 @@ export const homeBoardsMixin = defineComponent({
       const n = (this.runs[key] = (this.runs[key] ?? 0) + 1)
       return () => this.runs[key] === n && alive(this)
     },
+    /**
+     * Starts a load of `key` whose answer is applied unless a newer one is already on screen: the first of
+     * two loads in a row fills the board at once, and the second replaces it when it comes.
+     */
+    newerThanShown(key: string): (failed?: boolean) => boolean {
+      const n = (this.runs[key] = (this.runs[key] ?? 0) + 1)
+      return (failed = false) => {
+        if (!alive(this) || (this.shown[key] ?? 0) > n) return false
+        // a failed load leaves the board to a newer one still under way
+        if (failed && this.runs[key] !== n) return false
+        this.shown[key] = n
+        return true
+      }
+    },
     loadFigures() {
       const settlement = this.$api.settlement
       const total = this.latest('total')
-      settlement.settlementGet({}).then((reply) => {
+      settlement.settlementGet({}, DRAWN_LATER).then((reply) => {
         if (total() && reply.code === 0 && isRecord(reply.data)) this.total = reply.data
       }, noop)
       const summary = this.latest('summary')
-      settlement.settlementSummaryGet(todayRange('/')).then((reply) => {
+      settlement.settlementSummaryGet(todayRange('/'), DRAWN_LATER).then((reply) => {
         if (!summary() || reply.code !== 0) return
         this.orderCount = Number(reply.data?.totalOrderNum) || 0
         this.figuresReady = true
       }, noop)
       const turnover = this.latest('turnover')
-      settlement.settlementStatistics(todayRange('-')).then((reply) => {
+      settlement.settlementStatistics(todayRange('-'), DRAWN_LATER).then((reply) => {
         if (turnover() && reply.code === 0) this.turnover = reply.data?.settlementPrice
       }, noop)
     },
     loadCodePlate() {
       const fresh = this.latest('codePlate')
-      this.$api.settlement.settlementStatistics({ productType: 0, ...todayRange('-') }).then((reply) => {
-        if (fresh() && reply.code === 0) this.codePlate = reply.data?.settlementPrice
-      }, noop)
+      this.$api.settlement
+        .settlementStatistics({ productType: 0, ...todayRange('-') }, DRAWN_LATER)
+        .then((reply) => {
+          if (fresh() && reply.code === 0) this.codePlate = reply.data?.settlementPrice
+        }, noop)
     },
     loadMenu() {
       const fresh = this.latest('menu')
       this.menuOne = []
       this.menuTwo = []
-      this.$api.store.getMenu({}).then(
+      this.$api.store.getMenu({}, DRAWN_FIRST).then(
         (reply) => {
           if (!fresh()) return
           if (reply.code === 0) [this.menuOne, this.menuTwo] = menuRows(reply.data)
           this.menuEmpty = this.menuOne.length + this.menuTwo.length === 0
+          // the icons of the first screenful, before the render that shows them
+          const inView = [...this.menuOne.slice(0, MENU_IN_VIEW), ...this.menuTwo.slice(0, MENU_IN_VIEW)]
+          preloadPictures(inView.map(menuIcon), 'high')
         },
         () => {
           if (fresh()) this.menuEmpty = true
@@ -165,21 +193,25 @@ export const homeBoardsMixin = defineComponent({
       )
     },
     loadBanner() {
-      const fresh = this.latest('banner')
-      this.$api.common.getAdList({ unionKey: 'merchant_banner' }).then(
+      const fresh = this.newerThanShown('banner')
+      this.$api.common.getAdList({ unionKey: 'merchant_banner' }, DRAWN_FIRST).then(
         (reply) => {
-          if (!fresh() || reply.code !== 0) return
+          if (reply.code !== 0 || !fresh()) return
           this.banners = Array.isArray(reply.data) ? (reply.data.filter(isRecord) as Advert[]) : []
           this.bannerEmpty = this.banners.length === 0
+          preloadPictures(
+            this.bannerSlides.slice(0, 1).map((s) => s.picture),
+            'high',
+          )
         },
         () => {
-          if (fresh()) this.bannerEmpty = true
+          if (fresh(true)) this.bannerEmpty = true
         },
       )
     },
     loadNotices() {
       const fresh = this.latest('notices')
-      this.$api.common.getRecentNoticeList({}).then(
+      this.$api.common.getRecentNoticeList({}, DRAWN_LATER).then(
         (reply) => {
           if (!fresh() || reply.code !== 0) return
           this.notices = Array.isArray(reply.data) ? reply.data.filter(isRecord) : []
@@ -193,7 +225,9 @@ export const homeBoardsMixin = defineComponent({
     async loadHotProducts() {
       const fresh = this.latest('hot')
       const product = this.$api.product
-      const reply = await product.getHotProductList({ pageNo: 1, pageSize: 10 }).catch(() => null)
+      const reply = await product
+        .getHotProductList({ pageNo: 1, pageSize: 10 }, DRAWN_LATER)
+        .catch(() => null)
       if (!fresh()) return
       if (!reply) {
         this.hotEmpty = true
@@ -205,7 +239,7 @@ export const homeBoardsMixin = defineComponent({
           (p) => p.online === true,
         )
         const answer = await product
-          .getProductByNumber({ productIds: online.map((p) => p.id) })
+          .getProductByNumber({ productIds: online.map((p) => p.id) }, DRAWN_LATER)
           .catch(() => null)
         if (!fresh()) return
         const sales: Record_[] =

@@ -5,9 +5,11 @@ import { accessToken, sessionStore } from '@/session'
 import { createSandbox, type Sandbox } from '@sandbox/core'
 import { STORE_IDS } from '@sandbox/seed'
 import type { HotProduct } from '@sandbox/data/hot-products'
+import { preloadedPictures } from '@/host/preload'
 import { LOADED_DELAY, RELOGIN_DELAY } from './shop.vue'
 
 const HOME = 'pages/shop/shop'
+const FRAME = 20
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -21,6 +23,8 @@ async function home({ store = 'restaurant', prepare }: Opts = {}): Promise<Mount
   prepare?.(sandbox)
   const app = await mountApp({ route: HOME, signedIn: { store }, sandbox })
   await app.advance(LOADED_DELAY)
+  // the boards below the first screen follow its first frame
+  await app.advance(FRAME)
   return app
 }
 
@@ -430,6 +434,59 @@ describe('adverts and the bulletin ticker', () => {
         }),
     })
     expect(app.el().querySelector('[data-test=ticker]')?.textContent?.trim()).toBe(text)
+  })
+})
+
+describe('the first frame', () => {
+  const banner = (content: string, delay: number) => ({
+    path: '/advertisement/get',
+    body: { code: 0, data: [{ id: '1', unionKey: 'merchant_banner', content, routers: [] }], message: '' },
+    delay,
+  })
+  const shownBanner = (app: Mounted) =>
+    app.el().querySelector('.home-banner__picture img')?.getAttribute('src') ?? ''
+
+  // onLoad asks for the banner and the popup advert, onShow for the banner again; the two banner answers
+  // may come in either order
+  it.each([
+    { first: 0, second: 800, atLoad: 'one.svg', after: 'two.svg' },
+    { first: 800, second: 0, atLoad: 'two.svg', after: 'two.svg' },
+  ])(
+    'fills the banner with the first answer to come and never goes back to an older one ($first/$second ms)',
+    async ({ first, second, atLoad, after }) => {
+      const app = await home({
+        prepare: (s) => {
+          s.addScenario(banner('one.svg', first))
+          s.addScenario({ path: '/advertisement/get', body: { code: 0, data: [], message: '' } })
+          s.addScenario(banner('two.svg', second))
+        },
+      })
+      expect(shownBanner(app)).toMatch(new RegExp(atLoad + '$'))
+      await app.advance(800)
+      expect(shownBanner(app)).toMatch(new RegExp(after + '$'))
+    },
+  )
+
+  it('asks for the first banner picture and the menu icons in view as soon as their lists arrive', async () => {
+    const entries = Array.from({ length: 8 }, (_, i) => ({ name: `A${i}`, icon: `m/${i}.png`, path: '/x' }))
+    const sandbox = createSandbox()
+    sandbox.state.content.menus[STORE_IDS.restaurant] = entries
+    const app = await mountApp({ route: HOME, signedIn: { store: 'restaurant' }, sandbox })
+    const asked = preloadedPictures()
+    await app.advance(LOADED_DELAY)
+    const icons = [...app.el().querySelectorAll('.home-menu__row')].map((row) =>
+      [...row.querySelectorAll('img')].map((img) => img.getAttribute('src')),
+    )
+    const slides = [...app.el().querySelectorAll('.home-banner__picture img')].map((i) =>
+      i.getAttribute('src'),
+    )
+    expect(slides.length).toBeGreaterThan(1)
+    // before the home has drawn: the first screenful only
+    expect(asked).toEqual(
+      expect.arrayContaining([slides[0], ...icons[0]!.slice(0, 4), ...icons[1]!.slice(0, 4)]),
+    )
+    expect(asked).not.toContain(slides[1])
+    expect(asked).not.toContain(icons[0]![4])
   })
 })
 

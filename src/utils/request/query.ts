@@ -1,6 +1,9 @@
 // Query strings and form bodies of both HTTP clients. A list travels as the same key repeated
 // (`stateIn=1&stateIn=2`), which is what the server's form binding reads as a list.
 
+/** The type of a form body, and of every call that names none. */
+export const FORM = 'application/x-www-form-urlencoded'
+
 /** A field's value as text; records and lists inside a list go as JSON text. */
 function text(value: unknown): string {
   if (typeof value === 'object' && value !== null) return JSON.stringify(value)

@@ -4,9 +4,11 @@
 import axios, { type AxiosAdapter, type AxiosInstance } from 'axios'
 import { settings } from '@/settings'
 import { getRealJsonData } from '@/utils/json'
-import { serialize } from './query'
+import { FORM, serialize } from './query'
+import { serverAddress } from './address'
 
-export const FORM = 'application/x-www-form-urlencoded'
+export { FORM } from './query'
+export { serverAddress } from './address'
 
 /** What both clients show when no usable reply arrived. */
 export const NETWORK_FAILURE = '网络超时，请求失败'
@@ -14,14 +16,6 @@ export const NETWORK_FAILURE = '网络超时，请求失败'
 /** A path of the API server: one "/" and then anything but another "/" or "\", which would name a host. */
 export function isServerPath(path: unknown): path is string {
   return typeof path === 'string' && /^\/[^/\\]/.test(path)
-}
-
-/** The server's address; an empty setting means the page's own origin. */
-export function serverAddress(setting: string): string {
-  if (setting) return setting.replace(/\/+$/, '')
-  return globalThis.location?.origin && globalThis.location.origin !== 'null'
-    ? globalThis.location.origin
-    : ''
 }
 
 /** A call that was never sent: its path could have taken the token to another host. */
@@ -92,7 +86,11 @@ export function createTransport(baseSetting: string): AxiosInstance {
     transformResponse: [parseBody],
     paramsSerializer: { serialize },
     validateStatus: () => true,
-    adapter: (config) => (adapterOverride ?? axios.getAdapter(['xhr', 'fetch']))(config),
+    // reads go by fetch, which leaves at once even while the page renders and takes a priority
+    adapter: (config) =>
+      (adapterOverride ?? axios.getAdapter(config.method === 'get' ? ['fetch', 'xhr'] : ['xhr', 'fetch']))(
+        config,
+      ),
   })
   instance.interceptors.request.use((config) => {
     if (!isServerPath(config.url)) throw new RefusedPathError(config.url)

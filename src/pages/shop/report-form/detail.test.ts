@@ -49,7 +49,10 @@ describe('report detail', () => {
       time: '20270101',
     })
 
-    const ring = [...drawn].reverse().find((d) => d.box.closest('[data-canvas="canvasRingprice-piering"]'))!
+    // the charts come with their library, after the figures
+    const ringBox = (d: (typeof drawn)[number]) => d.box.closest('[data-canvas="canvasRingprice-piering"]')
+    await vi.waitFor(() => expect(drawn.some(ringBox)).toBe(true))
+    const ring = [...drawn].reverse().find(ringBox)!
     const slices = (ring.option.series as { data: { name: string; itemStyle?: { color: string } }[] }[])[0]!
       .data
     expect(slices.map((s) => s.itemStyle?.color)).toEqual([
