@@ -9,8 +9,6 @@ export const color = Object.freeze({
   themeColorDisabled: '#fcbd71',
 })
 
-export type ThemeColors = typeof color
-
 /** The theme as CSS variables on the document, the control kit's primary colour included. */
 export function applyThemeVariables(root: HTMLElement = document.documentElement): void {
   const vars: Record<string, string> = {
