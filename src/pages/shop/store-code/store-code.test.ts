@@ -3,7 +3,7 @@ import { mountApp, type Mounted } from '@/test'
 import { callHook } from '@/host/hooks'
 import { scanCode } from '@/host/scan'
 import { createSandbox } from '@sandbox/core'
-import { cutName, plateImageUrl, plateNumber } from './plates'
+import { cutName, plateImageUrl, plateNumber } from '@/components/plate/plates'
 
 const LIST = 'pages/shop/store-code/store-code'
 const GUIDE = 'pages/shop/store-code/add'
