@@ -6,7 +6,18 @@ import { handTypedLooks } from './hand-looks'
 
 const PAGES = join(dirname(fileURLToPath(import.meta.url)), '../src/pages')
 // the features whose stylesheets read the shared looks; a feature joins once it is moved onto them
-const ON_LOOKS = ['login', 'message', 'my', 'order', 'shop-settle', 'scan-verification']
+const ON_LOOKS = [
+  'login',
+  'message',
+  'my',
+  'order',
+  'shop-settle',
+  'scan-verification',
+  ...['advertise', 'data-center', 'feedback', 'goods', 'interact', 'notice', 'product', 'staff', 'store'].map(
+    (f) => `shop/${f}`,
+  ),
+  ...['store-list', 'video/operation', 'write-off', 'yuewan'].map((f) => `shop/${f}`),
+]
 
 function stylesheets(dir: string): [string, string][] {
   return readdirSync(dir, { withFileTypes: true, recursive: true })
