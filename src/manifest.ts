@@ -124,5 +124,3 @@ export const manifest = {
   },
   web: { title: '青栗', router: { mode: 'hash' }, tencentMapKey: settings.tencentMapKey },
 }
-
-export type Manifest = typeof manifest

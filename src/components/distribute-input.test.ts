@@ -157,7 +157,7 @@ const Editor = defineComponent({
     distributeObj: seed(),
   }),
   template: `<div>
-    <distribute-switch :value="dataForm.isFenxiao" @on-handle-common="handleFenxiaoSwitch" />
+    <distribute-switch :value="dataForm.isFenxiao" @on-handle-common="handleDistributionSwitch" />
     <distribute-input v-if="dataForm.isFenxiao" :data-obj="distributeObj" @on-handle-input="handleInput" />
     <grant-platform-input ref="grantPlatformInput" :disabled="grantDisabled" @on-handle-common="handleGrantPlatform" />
   </div>`,

@@ -1,6 +1,10 @@
 // Opening a document in a new tab, apart from the rest of the files module: the first-run prompt's links
 // need it before anything else of that module.
-import type { FileError } from './files'
+
+/** How a file operation fails, as the pages read it. */
+export interface FileError {
+  errMsg: string
+}
 
 /** Opens a saved or downloaded document in a new tab: blob addresses, this app's own files or https. */
 export function openDocument(path: string): Promise<void> {

@@ -1,9 +1,8 @@
 // Files: multipart upload with progress, download with progress and state, saving and opening.
 import { manifest } from '@/manifest'
+import type { FileError } from './documents'
 
-export interface FileError {
-  errMsg: string
-}
+export type { FileError } from './documents'
 
 export interface UploadOptions {
   url: string

@@ -2,13 +2,7 @@
 // screen, the action sheet, push notices, the closed-app screen. Each overlay is a single-file
 // component; the layer is a small app of its own, so it works before the app itself is mounted.
 import { createApp, markRaw, shallowReactive, type Component } from 'vue'
-import OverlayRoot from './OverlayRoot.vue'
-
-export interface OverlayEntry {
-  id: number
-  component: Component
-  props: Record<string, unknown>
-}
+import OverlayRoot, { type OverlayEntry } from './OverlayRoot.vue'
 
 export interface OverlayHandle {
   /** Replaces some of the overlay's props. */
@@ -16,7 +10,7 @@ export interface OverlayHandle {
   close(): void
 }
 
-export const overlays: OverlayEntry[] = shallowReactive([])
+const overlays: OverlayEntry[] = shallowReactive([])
 
 let seq = 0
 let root: HTMLElement | null = null
@@ -26,7 +20,7 @@ function ensureRoot(): void {
   root = document.createElement('div')
   root.className = 'host-overlays'
   document.body.appendChild(root)
-  createApp(OverlayRoot).mount(root)
+  createApp(OverlayRoot, { entries: overlays }).mount(root)
 }
 
 /** Draws `component` over the pages until the handle closes it; later overlays lie above earlier ones. */

@@ -102,14 +102,6 @@ export async function setClipboard(text: string): Promise<void> {
   if (!ok) throw { errMsg: 'setClipboardData:fail' } satisfies RuntimeError
 }
 
-export async function getClipboard(): Promise<string> {
-  try {
-    return await navigator.clipboard.readText()
-  } catch {
-    throw { errMsg: 'getClipboardData:fail' } satisfies RuntimeError
-  }
-}
-
 export interface Insets {
   top: number
   right: number

@@ -1,11 +1,7 @@
 // The host's scan screen: a full-screen scanner over the app that answers one code.
 import { showOverlay } from './overlay'
-
-export interface ScanResult {
-  result: string
-  /** The code's format ("QR_CODE", "EAN_13" …); empty for a typed code. */
-  scanType: string
-}
+// the view that reads the code owns the shape of what it reads; a type import loads nothing
+import type { ScanResult } from './ScanView.vue'
 
 export interface ScanOptions {
   /** Camera and typing only, no picture from the album. */

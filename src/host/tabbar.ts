@@ -22,10 +22,6 @@ export function setBadge(index: number, text: string): void {
   tabState.badges[index] = text
 }
 
-export function removeBadge(index: number): void {
-  tabState.badges[index] = ''
-}
-
 /** The app's handler of a tap on the raised centre button. */
 export function onMidButtonTap(fn: (() => void) | null): void {
   midHandler = fn

@@ -88,7 +88,7 @@ export const distributeMixin = defineComponent({
       return true
     },
     /** The answer of the distribution switch's confirmation: on turns the grant off, form and switch. */
-    handleFenxiaoSwitch(on: boolean) {
+    handleDistributionSwitch(on: boolean) {
       const vm = host(this)
       if (on) {
         vm.dataForm.isGrantPlatform = false

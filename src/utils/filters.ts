@@ -68,6 +68,4 @@ export const filters = Object.freeze({
   parseAmount,
 })
 
-export type Filters = typeof filters
-
 export default filters

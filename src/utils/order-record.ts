@@ -109,11 +109,6 @@ export const PRODUCT_TYPE = {
   scenicLike: 11,
 } as const
 
-/** Store industries the order screens tell apart; any other is general. */
-export const INDUSTRY = { hotel: 1, scenic: 4, specialty: 5 } as const
-
-export const PICK_UP = 2
-
 const FENXIAO: Record<string, { text: string; tab: string }> = {
   '1': { text: '店铺订单', tab: '店铺' },
   '2': { text: '授权订单', tab: '授权' },

@@ -84,6 +84,4 @@ export const utils = Object.freeze({
   getTrees,
 })
 
-export type Utils = typeof utils
-
 export default utils

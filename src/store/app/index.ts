@@ -1,9 +1,8 @@
 // Build settings, edition, hosts, URL prefixes and the app's own name and version.
-import type { Module } from 'vuex'
 import { settings } from '@/settings'
 import { clearTokens } from '@/session'
 import { commitActions, fieldMutations } from '../choice'
-import type { RootState } from '../index'
+import type { StoreModule } from '../module'
 
 export interface EndTypeEntry {
   key: string
@@ -70,7 +69,7 @@ export function appState(): AppState {
   }
 }
 
-export function appModule(): Module<AppState, RootState> {
+export function appModule(): StoreModule<AppState> {
   return {
     namespaced: true,
     state: appState,
@@ -92,7 +91,7 @@ export function appModule(): Module<AppState, RootState> {
       },
     },
     actions: {
-      ...commitActions<AppState, RootState>({
+      ...commitActions<AppState, object>({
         setAppName: 'SET_APP_NAME',
         setStoreName: 'SET_STORE_NAME',
         setIndustryType: 'SET_INDUSTRY_TYPE',

@@ -1,8 +1,7 @@
 // Bank types, video categories and the refresh flags shared by the video, comment and shop screens.
-import type { Module } from 'vuex'
 import { buildChoiceList, commitActions, fieldMutations, listOf, nameOfId } from '../choice'
 import type { ChoiceEntry, SourceRecord } from '../choice'
-import type { RootState } from '../index'
+import type { StoreModule } from '../module'
 
 export interface CommonState {
   bankChoseList: ChoiceEntry[]
@@ -15,7 +14,7 @@ export interface CommonState {
   videoTabsIndex: number
 }
 
-export function commonModule(): Module<CommonState, RootState> {
+export function commonModule(): StoreModule<CommonState> {
   return {
     namespaced: true,
     state: () => ({
@@ -46,7 +45,7 @@ export function commonModule(): Module<CommonState, RootState> {
         state.video = nameOfId(state.videoChoseList, id)
       },
     },
-    actions: commitActions<CommonState, RootState>({
+    actions: commitActions<CommonState, object>({
       setIsRefreshVideoList: 'SET_IS_REFRESH_VIDEO_LIST',
       setIsRefreshCommentList: 'SET_IS_REFRESH_COMMENT_LIST',
       setIsRefreshShopPage: 'SET_IS_REFRESH_SHOP_PAGE',

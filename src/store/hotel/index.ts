@@ -1,5 +1,4 @@
 // The multi-step hotel room form, room types and sale plans.
-import type { Module } from 'vuex'
 import {
   buildChoiceList,
   commitActions,
@@ -9,7 +8,7 @@ import {
   namesInEntryOrder,
 } from '../choice'
 import type { ChoiceEntry, SourceRecord } from '../choice'
-import type { RootState } from '../index'
+import type { StoreModule } from '../module'
 
 /** No room form is open. */
 export const ROOM_FORM_CLOSED = 999
@@ -62,7 +61,7 @@ export interface HotelState {
   requireArr: RequiredField[]
 }
 
-export function hotelModule(): Module<HotelState, RootState> {
+export function hotelModule(): StoreModule<HotelState> {
   return {
     namespaced: true,
     state: () => ({
@@ -119,7 +118,7 @@ export function hotelModule(): Module<HotelState, RootState> {
         state.sale = nameOfId(state.saleChoseList, id)
       },
     },
-    actions: commitActions<HotelState, RootState>({
+    actions: commitActions<HotelState, object>({
       setAddRoomIndex: 'SET_ADD_ROOM_INDEX',
       setEditRoomIndex: 'SET_EDIT_ROOM_INDEX',
       setAddBaseInfo: 'SET_ADD_BASE_INFO',

@@ -1,13 +1,12 @@
 // Placeholder namespace: no screen reads or dispatches it.
-import type { Module } from 'vuex'
-import type { RootState } from '../index'
+import type { StoreModule } from '../module'
 
 export interface OrderState {
   list: number[]
   count: number
 }
 
-export function orderModule(): Module<OrderState, RootState> {
+export function orderModule(): StoreModule<OrderState> {
   return {
     namespaced: true,
     state: () => ({ list: [1, 2], count: 10 }),

@@ -1,5 +1,4 @@
 // Product screens' hand-over values: choice lists, chosen goods, tags and weekly time slots.
-import type { Module } from 'vuex'
 import { getImgUrl, regFenToYuan } from '@/utils/utils'
 import {
   buildChoiceList,
@@ -13,7 +12,7 @@ import {
 } from '../choice'
 import type { ChoiceEntry, SourceRecord } from '../choice'
 import { isBlank, sameId } from '@/utils/value'
-import type { RootState } from '../index'
+import type { StoreModule } from '../module'
 
 export interface GoodsChoiceEntry extends ChoiceEntry {
   image: string
@@ -101,7 +100,7 @@ export interface ProductState {
   combineIndex: number
 }
 
-export function productModule(): Module<ProductState, RootState> {
+export function productModule(): StoreModule<ProductState> {
   return {
     namespaced: true,
     state: () => ({
@@ -251,7 +250,7 @@ export function productModule(): Module<ProductState, RootState> {
       },
       ...tagSetMutations<ProductState>(),
     },
-    actions: commitActions<ProductState, RootState>({
+    actions: commitActions<ProductState, object>({
       setIsRefreshPackageList: 'SET_IS_REFRESH_PACKAGE_LIST',
       setIsRefreshGoodsList: 'SET_IS_REFRESH_GOODS_LIST',
       setIsRefreshGoodsTypeList: 'SET_IS_REFRESH_GOODS_TYPE_LIST',

@@ -1,10 +1,9 @@
 // Store tags, the scenic policy texts and the dine-in ordering configuration.
-import type { Module } from 'vuex'
 import { apiCatalogue } from '@/api'
 import type { ApiEnvelope } from '@/api'
 import { commitActions, fieldMutations, tagSetMutations } from '../choice'
 import type { SourceRecord } from '../choice'
-import type { RootState } from '../index'
+import type { StoreModule } from '../module'
 
 export interface ScenicPolicy {
   preferentialPolicy?: string
@@ -39,7 +38,7 @@ export interface ShopState {
   isUniPush: boolean
 }
 
-export function shopModule(): Module<ShopState, RootState> {
+export function shopModule(): StoreModule<ShopState> {
   return {
     namespaced: true,
     state: () => ({
@@ -64,7 +63,7 @@ export function shopModule(): Module<ShopState, RootState> {
       ...tagSetMutations<ShopState>(),
     },
     actions: {
-      ...commitActions<ShopState, RootState>({
+      ...commitActions<ShopState, object>({
         setIsChosedTag: 'SET_IS_CHOSED_TAG',
         setIsChosedTag1: 'SET_IS_CHOSED_TAG1',
         setScenicPolicy: 'SET_SCENIC_POLICY',

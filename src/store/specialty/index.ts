@@ -1,8 +1,7 @@
 // Brands and categories of specialty goods, with their refresh flags.
-import type { Module } from 'vuex'
 import { buildChoiceList, commitActions, fieldMutations, listOf, nameOfId } from '../choice'
 import type { ChoiceEntry, SourceRecord } from '../choice'
-import type { RootState } from '../index'
+import type { StoreModule } from '../module'
 
 export interface SpecialtyState {
   brand: string
@@ -16,7 +15,7 @@ export interface SpecialtyState {
   isRefreshProductList: boolean
 }
 
-export function specialtyModule(): Module<SpecialtyState, RootState> {
+export function specialtyModule(): StoreModule<SpecialtyState> {
   return {
     namespaced: true,
     state: () => ({
@@ -51,7 +50,7 @@ export function specialtyModule(): Module<SpecialtyState, RootState> {
         state.type = nameOfId(state.typeChoseList, id)
       },
     },
-    actions: commitActions<SpecialtyState, RootState>({
+    actions: commitActions<SpecialtyState, object>({
       setIsRefreshBrandList: 'SET_IS_REFRESH_BRAND_LIST',
       setIsRefreshTypeList: 'SET_IS_REFRESH_TYPE_LIST',
       setIsRefreshProductList: 'SET_IS_REFRESH_PRODUCT_LIST',

@@ -1,8 +1,7 @@
 // The signed-in staff member, mirrored in storage for the next start.
-import type { Module } from 'vuex'
 import { sessionStore } from '@/session'
 import { isBlank } from '@/utils/value'
-import type { RootState } from '../index'
+import type { StoreModule } from '../module'
 
 export interface StaffRecord {
   mobile?: string
@@ -17,7 +16,7 @@ export interface StaffState {
   isRefreshStaffList: boolean
 }
 
-export function staffModule(): Module<StaffState, RootState> {
+export function staffModule(): StoreModule<StaffState> {
   return {
     namespaced: true,
     state: () => ({ staffInfo: '', isRefreshStaffList: false }),

@@ -1,9 +1,8 @@
 // The current store record, mirrored in storage so a restart can show it before the server answers.
-import type { Module } from 'vuex'
 import { sessionStore } from '@/session'
 import { color } from '@/utils/theme'
 import { isBlank } from '@/utils/value'
-import type { RootState } from '../index'
+import type { StoreModule } from '../module'
 
 /** The store record as the server sends it; the app reads a few of its fields. */
 export interface StoreRecord {
@@ -36,7 +35,7 @@ export interface UserState {
   xxUserInfo: StoreRecord | ''
 }
 
-export function userModule(): Module<UserState, RootState> {
+export function userModule(): StoreModule<UserState> {
   return {
     namespaced: true,
     state: () => ({ xxUserInfo: { nickname: '--', avatar: DEFAULT_AVATAR, isOpen: true } }),

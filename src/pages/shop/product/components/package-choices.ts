@@ -57,7 +57,7 @@ export const packageChoicesMixin = defineComponent({
         confirmText: '开启',
         confirmColor: color.themeColor,
       })
-      this.handleFenxiaoSwitch(on)
+      this.handleDistributionSwitch(on)
       this.distributionChoice = on ? 1 : 0
       if (on) this.grantChoice = 0
     },

@@ -31,6 +31,3 @@ export function priceListOf(days: readonly string[], form: { price: string; numb
   const list: PriceCalendarDay[] = days.map((time) => ({ time, salePrice, number: form.number }))
   return JSON.stringify(list)
 }
-
-/** The room count a merchant may set: a whole number, 0 included. */
-export const isRoomCount = (value: unknown) => /^\d+$/.test(String(value ?? '').trim())

@@ -39,9 +39,6 @@ export interface WizardTab {
 export const BASE_TAB: WizardTab = { id: '1', name: '基本信息' }
 export const OTHER_TAB: WizardTab = { id: 'other', name: '其他信息' }
 
-/** The step a category step moves on to and back from its neighbours: its own number. */
-export const categoryStep = (position: number) => position + 1
-
 /** The description step comes after the last category. */
 export const descriptionStep = (categories: number) => categories + 1
 
