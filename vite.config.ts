@@ -13,12 +13,14 @@ import { sandboxDevServer } from './sandbox/dev.ts'
 import { chunkGroups } from './build/chunks.ts'
 import { devPrebundle, kitResolver } from './build/kit-resolver.ts'
 import { compileHints } from './build/compile-hints.ts'
+import { noDevtools } from './build/no-devtools.ts'
 
 const chunks = chunkGroups()
 
 export default defineConfig({
   base: './',
   plugins: [
+    noDevtools(),
     rpxPlugin(),
     iconFontAsFile(fileURLToPath(new URL('./node_modules/.cache/qingli', import.meta.url))),
     firstScreenBudget(85, {
