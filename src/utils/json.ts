@@ -1,4 +1,5 @@
 // JSON that keeps long ids exact.
+import { isRecord } from './value'
 
 const MAX_SAFE_DIGITS = String(Number.MAX_SAFE_INTEGER)
 
@@ -56,6 +57,34 @@ export function getRealJsonData(text: unknown): unknown {
   if (!/\d{16}/.test(text)) return value
   try {
     return JSON.parse(quoteLongIntegers(text))
+  } catch {
+    return null
+  }
+}
+
+/** A record as one query value of a page address: its JSON text, encoded once. */
+export function recordParam(record: object): string {
+  return encodeURIComponent(JSON.stringify(record))
+}
+
+/**
+ * The record handed to a page in one query value; null when it is missing or not a record's JSON text.
+ * The host hands query values over decoded, and a value an older opener encoded twice is still read by
+ * decoding it once more. Long integers arrive as exact text, as in the server's replies.
+ */
+export function readRecordParam(value: unknown): Record<string, unknown> | null {
+  if (typeof value !== 'string' || value === '') return null
+  for (const text of [value, decodeOnce(value)]) {
+    const parsed = text === null ? null : getRealJsonData(text)
+    if (isRecord(parsed)) return parsed
+  }
+  return null
+}
+
+function decodeOnce(value: string): string | null {
+  try {
+    const decoded = decodeURIComponent(value)
+    return decoded === value ? null : decoded
   } catch {
     return null
   }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { morePages, PagedList, type PageOutcome } from './paged-list'
 
 function deferred<T>() {
@@ -210,5 +210,38 @@ describe('PagedList, overlapping loads and filters that change', () => {
     expect([list.items, list.status, list.empty]).toEqual([[], 'nomore', true])
     list.clear()
     expect([list.empty, list.status]).toEqual([false, 'loadmore'])
+  })
+})
+
+describe('PagedList, a wait before further pages only', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  it('sends the first page at once and a further page after its own wait, which a reload cancels', async () => {
+    vi.useFakeTimers()
+    const asked: number[] = []
+    const list = new PagedList<number>(async ({ pageNo }) => {
+      asked.push(pageNo)
+      return { items: [pageNo], more: true }
+    })
+    await list.reload()
+    expect(asked).toEqual([1])
+    void list.more({ delay: 500 })
+    void list.more({ delay: 500 })
+    expect(list.status).toBe('loading')
+    await vi.advanceTimersByTimeAsync(499)
+    expect(asked).toEqual([1])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(asked).toEqual([1, 2])
+    expect(list.items).toEqual([1, 2])
+
+    void list.more({ delay: 500 })
+    await vi.advanceTimersByTimeAsync(200)
+    await list.reload()
+    await vi.advanceTimersByTimeAsync(500)
+    // the waiting page is never sent once the list started again
+    expect(asked).toEqual([1, 2, 1])
+    expect(list.items).toEqual([1])
   })
 })

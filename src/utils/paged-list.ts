@@ -20,6 +20,8 @@ export type LoadStatus = 'loadmore' | 'loading' | 'nomore'
 export interface MoreOptions {
   /** Puts the page's entries before those already listed. */
   prepend?: boolean
+  /** Milliseconds to wait before sending this page's request, in place of the list's own delay. */
+  delay?: number
 }
 
 export interface PagedListOptions<T> {
@@ -110,7 +112,7 @@ export class PagedList<T> {
   /** The next page, unless one is on its way or the list has ended (see `afterEnd`). */
   more(opts: MoreOptions = {}): Promise<void> {
     if (this.loading || (this.finished && this.afterEnd === 'stop')) return Promise.resolve()
-    return this.next(opts.prepend === true)
+    return this.next(opts.prepend === true, opts.delay)
   }
 
   /**
@@ -129,14 +131,14 @@ export class PagedList<T> {
     this.answered = ended
   }
 
-  private async next(prepend = false): Promise<void> {
+  private async next(prepend = false, delay = this.delay): Promise<void> {
     const generation = this.generation
     // Nothing listed since the last reload: the page that comes replaces the list.
     const first = this.pageNo === 0
     const pageNo = this.afterEnd === 'repeat' && this.atEnd ? this.pageNo : this.pageNo + 1
     this.loading = true
     try {
-      if (this.delay) await wait(this.delay)
+      if (delay) await wait(delay)
       if (generation !== this.generation) return
       const outcome = await this.fetcher({ pageNo, pageSize: this.pageSize }).catch(() => null)
       if (generation !== this.generation) return

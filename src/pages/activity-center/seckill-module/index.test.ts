@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { mountApp, type Mounted } from '@/test'
 import { PRODUCT_IDS } from '@sandbox/data/products'
 import { createSandbox } from '@sandbox/core'
+import { callHook } from '@/host/hooks'
+import { currentPage } from '@/host/nav'
 
 const LIST = 'pages/activity-center/seckill-module/index'
 
@@ -83,5 +85,37 @@ describe('flash-sale list', () => {
     expect(app.text()).not.toContain('暂无商品~')
     await app.tap('重新加载')
     expect(cards(app).length).toBeGreaterThan(0)
+  })
+
+  it('pages once per bottom reach after a wait, and asks a further page that failed again', async () => {
+    const sandbox = createSandbox()
+    const sales = sandbox.state.promotions.flashSales
+    const running = sales[0]!
+    for (let i = 0; i < 9; i++) sales.push({ ...running, id: `${running.id}${i}`, name: `第${i}场` })
+    const app = await mountApp({ below: ['pages/shop/shop'], route: LIST, signedIn: true, sandbox })
+    await app.settle()
+    const pages = () => app.requests('/product/page').map((e) => (e.query as { pageNo: string }).pageNo)
+    const reach = async () => {
+      callHook(currentPage()!.vm!, 'onReachBottom')
+      callHook(currentPage()!.vm!, 'onReachBottom')
+      const asked = pages().length
+      await app.advance(499)
+      expect(app.text()).toContain('正在加载')
+      expect(pages()).toHaveLength(asked)
+      await app.advance(1)
+    }
+    expect(cards(app)).toHaveLength(10)
+    app.sandbox.addScenario({ path: '/product/page', code: 50000, message: '系统繁忙' })
+    await reach()
+    expect(cards(app)).toHaveLength(10)
+    expect(app.text()).toContain('加载更多')
+    expect(app.text()).not.toContain('没有更多了')
+    await reach()
+    expect(pages()).toEqual(['1', '2', '2'])
+    expect(cards(app)).toHaveLength(12)
+    expect(app.text()).toContain('没有更多了')
+    callHook(currentPage()!.vm!, 'onReachBottom')
+    await app.advance(500)
+    expect(pages()).toHaveLength(3)
   })
 })

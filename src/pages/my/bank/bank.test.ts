@@ -158,4 +158,21 @@ describe('settlement account form', () => {
     expect(app.store.state.common.bankChoseList).toHaveLength(24)
     expect(app.el().querySelector('.load-more')!.textContent).toContain('没有更多了')
   })
+
+  it('asks a page of bank types that failed again at the next scroll, never skipping it', async () => {
+    const app = await form()
+    await app.tap('[name=bankType]')
+    app.sandbox.addScenario({ path: '/bank/type/list', code: 50000, message: '系统繁忙' })
+    for (let i = 0; i < 3; i++) {
+      app.el().querySelector<HTMLElement>('.u-chose__list')!.dispatchEvent(new Event('scroll'))
+      await app.settle()
+    }
+    expect(app.requests('/bank/type/list').map((r) => (r.query as { pageNo: string }).pageNo)).toEqual([
+      '1',
+      '2',
+      '2',
+      '3',
+    ])
+    expect(app.store.state.common.bankChoseList).toHaveLength(24)
+  })
 })

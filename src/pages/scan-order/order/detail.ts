@@ -3,6 +3,7 @@
 import type { ScanCodeSet } from '@/store/shop'
 import { regFenToYuan } from '@/utils/money'
 import { isRecord } from '@/utils/value'
+import { recordParam } from '@/utils/json'
 import { isOn, takesActions } from '../dine-in'
 
 export interface CombineEntry {
@@ -157,10 +158,8 @@ export function refundAmount(d: Derived): number {
  */
 export function checkoutUrl(o: DineInOrder, orderNo: string): string {
   const yuan = regFenToYuan(o.price ?? 0)
-  const orderInfo = JSON.stringify({ amount: yuan, markcontent: '', orderNo, realAmount: yuan })
+  const orderInfo = recordParam({ amount: yuan, markcontent: '', orderNo, realAmount: yuan })
   return (
-    '/pages/shop/scanner-amount/nBarcode?type=amount&from=main&orderInfo=' +
-    encodeURIComponent(orderInfo) +
-    '&isScanOrder=true'
+    '/pages/shop/scanner-amount/nBarcode?type=amount&from=main&orderInfo=' + orderInfo + '&isScanOrder=true'
   )
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { callHook } from '@/host/hooks'
 import { currentPage } from '@/host/nav'
 import { mountApp, type Mounted } from '@/test'
+import { createSandbox } from '@sandbox/core'
 
 const REPORTS = 'pages/shop/report-form/report-form'
 
@@ -80,4 +81,30 @@ describe('reports', () => {
     expect(cards(app)).toHaveLength(0)
     expect(app.text()).toContain('暂无报表数据')
   })
+
+  it.each([
+    ['the first page', true, '1', 10],
+    ['a further page', false, '2', 13],
+  ])(
+    'asks %s again on the next bottom reach after it failed, never telling the end',
+    async (_, first, pageNo, shown) => {
+      const sandbox = createSandbox()
+      const failing = { path: '/payment/statistics/list', status: 500 }
+      if (first) sandbox.addScenario(failing)
+      const app = await mountApp({ route: REPORTS, signedIn: true, sandbox })
+      expect(cards(app)).toHaveLength(first ? 0 : 10)
+      if (!first) {
+        sandbox.addScenario(failing)
+        await hook(app, 'onReachBottom')
+        expect(cards(app)).toHaveLength(10)
+      }
+      await hook(app, 'onReachBottom')
+      expect(app.toasts()).not.toContain('已加载完全部~~')
+      const asked = app
+        .requests('/payment/statistics/list')
+        .map((e) => (e.query as { pageNo: string }).pageNo)
+      expect(asked.slice(-2)).toEqual([pageNo, pageNo])
+      expect(cards(app)).toHaveLength(shown)
+    },
+  )
 })

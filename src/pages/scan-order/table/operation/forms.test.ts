@@ -3,7 +3,7 @@ import { currentPage } from '@/host/nav'
 import { mountApp, type Mounted } from '@/test'
 import { createSandbox } from '@sandbox/core'
 import { AREA_IDS } from '@sandbox/data/scan-order-desk'
-import { parseRecord } from '../../components/handed-record'
+import { readRecordParam } from '@/utils/json'
 import { clampRange } from './form'
 
 const TABLES = 'pages/scan-order/table/table'
@@ -31,13 +31,13 @@ describe('area and table forms', () => {
   })
 
   it('should read a handed record only when it is a record', () => {
-    expect(parseRecord('{"name":"A&B #1 50%"}')).toEqual({ name: 'A&B #1 50%' })
-    expect([parseRecord(''), parseRecord('{bad'), parseRecord('[1]'), parseRecord(undefined)]).toEqual([
-      null,
-      null,
-      null,
-      null,
-    ])
+    expect(readRecordParam('{"name":"A&B #1 50%"}')).toEqual({ name: 'A&B #1 50%' })
+    expect([
+      readRecordParam(''),
+      readRecordParam('{bad'),
+      readRecordParam('[1]'),
+      readRecordParam(undefined),
+    ]).toEqual([null, null, null, null])
   })
 
   it('should add an area once on a double tap with only its name and priority, then go back', async () => {

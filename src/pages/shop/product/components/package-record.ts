@@ -5,6 +5,7 @@ import { toast } from '@/host/ui'
 import { distributeFromRecord, distributeMixin, distributeValueToSend } from '@/mixins/distributeMixin'
 import { regFenToYuan } from '@/utils/money'
 import { deepCopy, isBlank, textOf } from '@/utils/value'
+import { recordParam } from '@/utils/json'
 import type { ApiEnvelope } from '@/api'
 import { later, wait } from '@/host/lifetime'
 import { productEditorMixin, withImage } from './product-editor'
@@ -191,8 +192,8 @@ export const packageRecordMixin = defineComponent({
       this.previewing = true
       this.flushSteps()
       const url =
-        `${PREVIEW_PAGE}?previewData=${encodeURIComponent(JSON.stringify(this.dataForm))}` +
-        `&previewData2=${encodeURIComponent(JSON.stringify(this.notes))}`
+        `${PREVIEW_PAGE}?previewData=${recordParam(this.dataForm)}` +
+        `&previewData2=${recordParam(this.notes)}`
       void open(url)
         .then(({ eventChannel }) => {
           eventChannel.on('fabu', () => {
