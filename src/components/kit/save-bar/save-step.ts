@@ -29,7 +29,7 @@ export interface SaveStep<R extends ApiEnvelope = ApiEnvelope> {
   refused?: Told | ((reply: R) => Told | void)
   /** Runs after a request that got no answer (the HTTP client has told the merchant). */
   lost?: (error: unknown) => void
-  /** Runs on a success, before its toast. */
+  /** Runs on a success, after its toast. */
   saved?: (reply: R) => void
   /** How long the indicator stays after a success, before the toast. */
   settle?: number
@@ -86,10 +86,10 @@ export async function saveStep<R extends ApiEnvelope>(vm: Owner, step: SaveStep<
     return 'refused'
   }
   if (step.spent) state[step.spent] = true
-  step.saved?.(reply)
   if (step.settle && !(await wait(vm, step.settle))) return 'gone'
   if (step.loading !== undefined) hideLoading()
   tell(step.done)
+  step.saved?.(reply)
   if (!step.keepBusy) free()
   const leave = step.leave === undefined ? () => back(1) : step.leave
   if (leave) {
