@@ -18,6 +18,8 @@ export interface SaveStep<R extends ApiEnvelope = ApiEnvelope> {
   check?: () => boolean | Promise<boolean>
   /** The pause between the checks and the request. */
   delay?: number
+  /** Runs after the pause, just before the request; false stops, the check having told the merchant. */
+  lastCheck?: () => boolean
   /** The blocking indicator's text while the request runs. */
   loading?: string
   send: () => Promise<R>
@@ -66,6 +68,10 @@ export async function saveStep<R extends ApiEnvelope>(vm: Owner, step: SaveStep<
     return 'checked'
   }
   if (step.delay && !(await wait(vm, step.delay))) return 'gone'
+  if (step.lastCheck && !step.lastCheck()) {
+    free()
+    return 'checked'
+  }
   if (step.loading !== undefined) showLoading(step.loading, { mask: true })
   let reply: R
   try {
