@@ -22,7 +22,8 @@ export interface SaveStep<R extends ApiEnvelope = ApiEnvelope> {
   lastCheck?: () => boolean
   /** The blocking indicator's text while the request runs. */
   loading?: string
-  send: () => Promise<R>
+  /** The request; a form with none only checks, and stays busy through its pause. */
+  send?: () => Promise<R>
   /** A reply that comes after the page has gone is dropped (otherwise its outcome still runs). */
   dropLate?: boolean
   /** Whether the reply is a success (code 0 unless the screen reads it otherwise). */
@@ -72,10 +73,15 @@ export async function saveStep<R extends ApiEnvelope>(vm: Owner, step: SaveStep<
     free()
     return 'checked'
   }
+  const send = step.send
+  if (!send) {
+    free()
+    return 'checked'
+  }
   if (step.loading !== undefined) showLoading(step.loading, { mask: true })
   let reply: R
   try {
-    reply = await (step.dropLate ? whileAlive(vm, step.send()) : step.send())
+    reply = await (step.dropLate ? whileAlive(vm, send()) : send())
   } catch (error) {
     if (step.loading !== undefined) hideLoading()
     free()
