@@ -10,8 +10,9 @@ import { hideLoading, showLoading, toast, type ToastOptions } from '@/host/ui'
 export type Told = string | readonly [string, ToastOptions]
 
 export interface SaveStep<R extends ApiEnvelope = ApiEnvelope> {
-  /** The form's busy flag, on from the tap until the answer (`busy` unless named). */
-  busy?: string
+  /** The form's busy flag, on from the tap until the answer (`busy` unless named); null where every tap
+   * saves what it set (a switch). */
+  busy?: string | null
   /** Set once saved, so the form takes no second save on its way out. */
   spent?: string
   /** Runs once busy is on; false stops, the check having told the merchant. */
@@ -60,10 +61,12 @@ const flags = (vm: Owner) => vm as unknown as Record<string, unknown>
 /** Saves once: a tap while busy or after a success sends nothing. */
 export async function saveStep<R extends ApiEnvelope>(vm: Owner, step: SaveStep<R>): Promise<SaveOutcome> {
   const state = flags(vm)
-  const busy = step.busy ?? 'busy'
-  if (state[busy] || (step.spent && state[step.spent])) return 'taken'
-  state[busy] = true
-  const free = () => (state[busy] = false)
+  const busy = step.busy === undefined ? 'busy' : step.busy
+  if ((busy && state[busy]) || (step.spent && state[step.spent])) return 'taken'
+  if (busy) state[busy] = true
+  const free = () => {
+    if (busy) state[busy] = false
+  }
   if (step.check && !(await step.check())) {
     free()
     return 'checked'
