@@ -108,6 +108,19 @@ describe('save step', () => {
     expect([send.mock.calls.length, app.toasts()]).toEqual([0, []])
   })
 
+  it('with no request only checks, busy through its pause; with no busy flag every tap sends', async () => {
+    const { app, vm } = await mountForm(() => ({ send: undefined, delay: 1500 }))
+    await app.tap('[data-test="save"]')
+    await app.advance(1499)
+    expect(vm.busy).toBe(true)
+    await app.advance(1)
+    expect([vm.busy, vm.outcome]).toEqual([false, 'checked'])
+    const send = vi.fn(() => new Promise<ApiEnvelope>(() => undefined))
+    void saveStep(vm, { busy: null, send })
+    void saveStep(vm, { busy: null, send })
+    expect(send).toHaveBeenCalledTimes(2)
+  })
+
   it('keeps the indicator for its settle time, then tells and leaves at once', async () => {
     const leave = vi.fn()
     const { app, vm } = await mountForm(() => ({
