@@ -22,6 +22,7 @@ export const sharedControls: Record<string, () => Promise<{ default: Component }
   'distribute-input': () => import('./distribute-input.vue'),
   'distribute-switch': () => import('./distribute-switch.vue'),
   'grant-platform-input': () => import('./grant-platform-input.vue'),
+  'save-bar': () => import('./kit/save-bar/save-bar.vue'),
   // the order display blocks, placed by the order details, the write-off page and the goods screens
   'u-aa-cus-order-goods': () => import('./order/u-aa-cus-order-goods.vue'),
   'u-aa-cus-order-info': () => import('./order/u-aa-cus-order-info.vue'),

@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { mountApp } from '@/test'
 import { morePages, PagedList, type PageOutcome } from './paged-list'
 
 function deferred<T>() {
@@ -243,5 +245,36 @@ describe('PagedList, a wait before further pages only', () => {
     // the waiting page is never sent once the list started again
     expect(asked).toEqual([1, 2, 1])
     expect(list.items).toEqual([1])
+  })
+})
+
+describe('PagedList on a page', () => {
+  it('never asks the delayed page once the page that owns the list has gone', async () => {
+    const asked: number[] = []
+    const Page = defineComponent({
+      data() {
+        return {
+          list: new PagedList<number>(
+            async ({ pageNo }) => (asked.push(pageNo), { items: [pageNo], more: true }),
+            { delay: 500, owner: this },
+          ),
+        }
+      },
+      render: () => h('div'),
+    })
+    const routes = ['pages/my/about/about', 'pages/my/about/privacy-agreement']
+    const app = await mountApp({
+      route: routes[1],
+      below: [routes[0]!],
+      signedIn: true,
+      screens: { [routes[0]!]: Page, [routes[1]!]: Page },
+    })
+    const top = app.page<InstanceType<typeof Page>>()
+    void top.list.more()
+    await app.advance(500)
+    void top.list.more()
+    await app.back()
+    await app.advance(2000)
+    expect(asked).toEqual([1])
   })
 })

@@ -1,5 +1,6 @@
 // One paged list of a screen: one page request at a time, the pages in order, replies of a load that a
 // newer one has replaced dropped, and the end of the list decided from whatever the reply offers.
+import { wait, type Owner } from '@/host/lifetime'
 
 export interface PageRequest {
   pageNo: number
@@ -28,6 +29,8 @@ export interface PagedListOptions<T> {
   pageSize?: number
   /** Milliseconds between asking for a page and sending its request. */
   delay?: number
+  /** The page (or a control in it) the delay runs on: once it has gone, the page is never asked. */
+  owner?: Owner
   /** Keeps an entry out when one with the same key is already listed. */
   key?: (item: T) => unknown
   /**
@@ -54,7 +57,7 @@ export function morePages(data: unknown, pageNo: number, pageSize: number, recei
   return received >= pageSize
 }
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
+const sleep = (ms: number) => new Promise<unknown>((resolve) => setTimeout(resolve, ms))
 
 export class PagedList<T> {
   items: T[] = []
@@ -74,6 +77,7 @@ export class PagedList<T> {
   private answered = false
   private readonly fetcher: PageFetcher<T>
   private readonly delay: number
+  private readonly owner?: Owner
   private readonly key?: (item: T) => unknown
   private readonly afterEnd: 'stop' | 'repeat' | 'next'
 
@@ -81,6 +85,7 @@ export class PagedList<T> {
     this.fetcher = fetcher
     this.pageSize = opts.pageSize ?? 10
     this.delay = opts.delay ?? 0
+    this.owner = opts.owner
     this.key = opts.key
     this.afterEnd = opts.afterEnd ?? 'stop'
   }
@@ -138,7 +143,7 @@ export class PagedList<T> {
     const pageNo = this.afterEnd === 'repeat' && this.atEnd ? this.pageNo : this.pageNo + 1
     this.loading = true
     try {
-      if (delay) await wait(delay)
+      if (delay) await (this.owner ? wait(this.owner, delay) : sleep(delay))
       if (generation !== this.generation) return
       const outcome = await this.fetcher({ pageNo, pageSize: this.pageSize }).catch(() => null)
       if (generation !== this.generation) return

@@ -1,8 +1,9 @@
-// What the account forms share: the busy submit button and the test of every rule before a call.
+// What the account forms share: the submit, busy until its answer, after the test of every rule.
 import { defineComponent } from 'vue'
 import type { ApiEnvelope } from '@/api/define'
 import { toast } from '@/host/ui'
 import { validateForm } from '@/utils/validate-form'
+import { saveStep, type SaveOutcome, type SaveStep } from '@/components/kit/save-bar/save-step'
 
 /** The server's own words, when it gave any. */
 export function serverText(reply: { msg?: unknown; message?: unknown } | null | undefined): string {
@@ -15,31 +16,27 @@ export function rulesPass(form: unknown): Promise<boolean> {
   return validateForm(form)
 }
 
+/** What an account form's submit names beyond the shared defaults: the request, its fallback text. */
+export type AccountSubmit = SaveStep & { send: () => Promise<ApiEnvelope>; failed: string }
+
 export const accountFormMixin = defineComponent({
   data() {
     return { loading: false }
   },
   methods: {
     /**
-     * Turns the submit button busy and tests every rule of the form `uForm`. False while a submission
-     * runs, and false (no longer busy) when a rule fails.
+     * Submits the form once every rule of `uForm` passes, the button busy until the answer. A refusal or
+     * a failed call shows the server's words, else `failed`; what an accepted answer does is the form's.
      */
-    async beginSubmit(): Promise<boolean> {
-      if (this.loading) return false
-      this.loading = true
-      const valid = await rulesPass(this.$refs.uForm)
-      if (!valid) this.loading = false
-      return valid
-    },
-    /**
-     * Ends the busy state once the call has answered or failed; true for an accepted answer. A refusal
-     * or a failed call shows the server's words, else `failed`.
-     */
-    accepted(reply: ApiEnvelope | null, failed: string): reply is ApiEnvelope {
-      this.loading = false
-      if (reply?.code === 0) return true
-      toast(serverText(reply) || failed)
-      return false
+    submitForm(step: AccountSubmit): Promise<SaveOutcome> {
+      return saveStep(this, {
+        busy: 'loading',
+        check: () => rulesPass(this.$refs.uForm),
+        refused: (reply) => serverText(reply) || step.failed,
+        lost: () => toast(step.failed),
+        leave: null,
+        ...step,
+      })
     },
   },
 })

@@ -2,8 +2,8 @@
 import type { ComponentPublicInstance } from 'vue'
 import type { ApiEnvelope } from '@/api'
 import { back } from '@/host/nav'
-import { toast } from '@/host/ui'
-import { later, pageBelow, whileAlive } from '@/host/lifetime'
+import { pageBelow, type Owner } from '@/host/lifetime'
+import { saveStep, type SaveOutcome, type SaveStep } from '@/components/kit/save-bar/save-step'
 import { countInputText } from '@/utils/typed-input'
 
 /**
@@ -24,71 +24,50 @@ export function raiseRefresh(page: ComponentPublicInstance | null): void {
   if (below && 'isRefreshData' in below.$data) below.isRefreshData = true
 }
 
-/** After a save: `ms` later the page below is told its list changed and the form goes back to it. */
-export function backWithRefresh(vm: ComponentPublicInstance, ms: number): void {
-  later(
-    vm,
-    () => {
-      raiseRefresh(pageBelow(vm))
-      back()
-    },
-    ms,
-  )
-}
-
 /** The pause between a form's save and its way back. */
 export const BACK_DELAY = 1500
 
-interface SavingForm extends ComponentPublicInstance {
-  busy: boolean
-  saved: boolean
+/** What a dine-in form's save names: its checks, its pause, the request and its two texts. */
+export type FormSave = Pick<SaveStep, 'check' | 'lastCheck' | 'delay'> & {
+  send: () => Promise<ApiEnvelope>
+  failed: string
+  done: string
 }
 
 /**
- * Sends a form's save: the form is busy until the answer, a refusal is told with the server's message or
- * `failed`, and a save is told with `done` and goes back to the page below with its list marked changed.
+ * A form's save that goes back to the page below with its list marked changed: a refusal is told with
+ * the server's message or `failed`; the form is spent once saved, and drops a reply that comes too late.
  */
-export async function sendAndBack(
-  vm: SavingForm,
-  request: Promise<ApiEnvelope>,
-  texts: { failed: string; done: string },
-): Promise<void> {
-  const reply = await whileAlive(vm, request).catch(() => null)
-  vm.busy = false
-  if (!reply) return
-  if (reply.code !== 0) return void toast(reply.message || texts.failed)
-  vm.saved = true
-  toast(texts.done)
-  backWithRefresh(vm, BACK_DELAY)
-}
-
-interface BusyForm extends ComponentPublicInstance {
-  busy: boolean
-}
-
-/**
- * A form's save 500 ms after the tap: a save is told with `done` and goes back 1.5 s later, the form
- * staying busy; a refusal is told with the server's message or `failed` and frees the form.
- */
-export function sendLater(
-  vm: BusyForm,
-  send: () => Promise<ApiEnvelope>,
-  texts: { done: string; failed: string },
-): void {
-  later(
-    vm,
-    async () => {
-      const reply = await send().catch(() => null)
-      if (reply?.code === 0) {
-        toast(texts.done)
-        later(vm, () => back(), 1500)
-        return
-      }
-      vm.busy = false
-      if (reply) toast(reply.message || texts.failed)
+export function saveAndBack(vm: Owner, step: FormSave): Promise<SaveOutcome> {
+  return saveStep(vm, {
+    spent: 'saved',
+    check: step.check,
+    delay: step.delay,
+    lastCheck: step.lastCheck,
+    send: step.send,
+    dropLate: true,
+    refused: step.failed,
+    done: step.done,
+    backAfter: BACK_DELAY,
+    leave: () => {
+      raiseRefresh(pageBelow(vm))
+      back()
     },
-    500,
-  )
+  })
+}
+
+/** A form's save 500 ms after the tap that stays busy on its way back, 1.5 s after the save. */
+export function saveLater(vm: Owner, step: Omit<FormSave, 'delay' | 'lastCheck'>): Promise<SaveOutcome> {
+  return saveStep(vm, {
+    check: step.check,
+    delay: 500,
+    send: step.send,
+    refused: step.failed,
+    done: step.done,
+    keepBusy: true,
+    backAfter: 1500,
+    leave: () => back(),
+  })
 }
 
 /** Brings the first marked field into view. */

@@ -4,12 +4,12 @@
 import { defineComponent } from 'vue'
 import { back } from '@/host/nav'
 import { toast } from '@/host/ui'
-import { later, wait, whileAlive } from '@/host/lifetime'
+import { later, whileAlive } from '@/host/lifetime'
 import { isYuanAmount, regFenToYuan, regYuanToFen, yuanBoundText, yuanWithin } from '@/utils/money'
 import { isRecord, textOf } from '@/utils/value'
 import type { PickerOption } from './one-picker.vue'
 import { tellFailure } from '@/utils/validate-form'
-import { BACK_DELAY, sendAndBack } from './menu-forms'
+import { BACK_DELAY, saveAndBack } from './menu-forms'
 
 export const SAVE_DELAY = 500
 
@@ -169,37 +169,36 @@ export const menuItemForm = defineComponent({
       }
     },
     /**
-     * The start of a save: one at a time, not before the record has arrived, the fields checked (the
-     * first failing one brought into view), then the pause. True when the save may go on, still busy.
+     * Saves the item: one at a time, not before the record has arrived, the fields checked (the first
+     * failing one brought into view), the pause, then `refusal` (a reason it may not go on, or ''), and
+     * the record of `body` sent; after a save the page below is told and the editor goes back to it.
      */
-    async startSave(fields: string[]): Promise<boolean> {
-      if (this.busy || this.saved) return false
-      if (!this.loaded) {
-        toast('数据加载中，请稍候')
-        return false
-      }
-      this.busy = true
-      const failing = fields.filter((f) => !this.check(f))
-      if (failing.length > 0) {
-        this.busy = false
-        tellFailure(
-          this.$el as HTMLElement,
-          failing.map((name) => ({ name, message: this.failureText(name) })),
-        )
-        return false
-      }
-      return wait(this, SAVE_DELAY)
-    },
-    /** Stops a save that may not go on, with its reason. */
-    refuseSave(text: string) {
-      this.busy = false
-      toast(text)
-    },
-    /** Sends the record; after a save the page below is told and the editor goes back to it. */
-    async sendItem(body: Record<string, unknown>) {
+    async saveItem(fields: string[], body: () => Record<string, unknown>, refusal: () => string = () => '') {
       const adding = this.type === 'add'
       const api = this.$api.scanOrderApi
-      await sendAndBack(this, adding ? api.addOffLine(body) : api.editOffLine(body), {
+      let record: Record<string, unknown> = {}
+      await saveAndBack(this, {
+        check: () => {
+          if (!this.loaded) {
+            toast('数据加载中，请稍候')
+            return false
+          }
+          const failing = fields.filter((f) => !this.check(f))
+          if (failing.length === 0) return true
+          tellFailure(
+            this.$el as HTMLElement,
+            failing.map((name) => ({ name, message: this.failureText(name) })),
+          )
+          return false
+        },
+        delay: SAVE_DELAY,
+        lastCheck: () => {
+          const reason = refusal()
+          if (reason) toast(reason)
+          else record = body()
+          return !reason
+        },
+        send: () => (adding ? api.addOffLine(record) : api.editOffLine(record)),
         failed: adding ? '添加失败，请重试' : '编辑失败，请重试',
         done: adding ? '添加成功' : '编辑成功',
       })

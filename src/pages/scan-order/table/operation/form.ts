@@ -3,7 +3,7 @@
 import { defineComponent } from 'vue'
 import type { ApiEnvelope } from '@/api'
 import { toast } from '@/host/ui'
-import { sendLater } from '../../components/menu-forms'
+import { saveLater } from '../../components/menu-forms'
 import { countInputText, isWholeCount } from '@/utils/typed-input'
 
 /**
@@ -73,26 +73,27 @@ export const roomFormMixin = defineComponent({
      * record goes with its filled fields only (an added one without its id).
      */
     submitRoom(submit: RoomSubmit, fixed: Record<string, unknown> = {}) {
-      if (this.busy) return
-      if (this.missing) {
-        toast(submit.missing)
-        return
-      }
-      this.busy = true
-      const failed = this.fields.filter((f) => !this.check(f.key))
-      if (failed.length) {
-        this.busy = false
-        toast(refusal(failed[0]!, this.form[failed[0]!.key] ?? ''))
-        const el = this.$refs[failed[0]!.key] as HTMLElement[] | HTMLElement | undefined
-        ;(Array.isArray(el) ? el[0] : el)?.scrollIntoView?.({ block: 'center' })
-        return
-      }
       const adding = this.type === 'add'
       const record: Record<string, unknown> = {}
-      for (const [k, v] of Object.entries(this.form)) if (v !== '') record[k] = v
-      if (adding) delete record.id
-      Object.assign(record, fixed)
-      sendLater(this, () => submit.send(record, adding), {
+      void saveLater(this, {
+        check: () => {
+          if (this.missing) {
+            toast(submit.missing)
+            return false
+          }
+          const failed = this.fields.filter((f) => !this.check(f.key))
+          if (failed.length) {
+            toast(refusal(failed[0]!, this.form[failed[0]!.key] ?? ''))
+            const el = this.$refs[failed[0]!.key] as HTMLElement[] | HTMLElement | undefined
+            ;(Array.isArray(el) ? el[0] : el)?.scrollIntoView?.({ block: 'center' })
+            return false
+          }
+          for (const [k, v] of Object.entries(this.form)) if (v !== '') record[k] = v
+          if (adding) delete record.id
+          Object.assign(record, fixed)
+          return true
+        },
+        send: () => submit.send(record, adding),
         done: submit.done(adding),
         failed: submit.failed(adding),
       })

@@ -3,10 +3,10 @@
 // the list. An edit saves only once its record has loaded.
 import { defineComponent } from 'vue'
 import type { FieldRule } from 'vant'
-import { back } from '@/host/nav'
 import { toast } from '@/host/ui'
 import type { ApiEnvelope } from '@/api'
-import { later, wait } from '@/host/lifetime'
+import { later } from '@/host/lifetime'
+import { saveStep } from '@/components/kit/save-bar/save-step'
 import { validateForm } from '@/utils/validate-form'
 
 export const SAVE_DELAY = 500
@@ -48,29 +48,22 @@ export const dictFormMixin = defineComponent({
       send: (adding: boolean) => Promise<ApiEnvelope>,
       saved: (adding: boolean) => void,
     ): Promise<void> {
-      if (this.loading || this.saved) return
-      if (this.type === 'edit' && !this.recordLoaded) {
-        toast('数据加载失败，请返回重试', { icon: 'none' })
-        return
-      }
-      this.loading = true
-      if (!(await validateForm(this.$refs.uForm))) {
-        this.loading = false
-        return
-      }
-      await wait(this, SAVE_DELAY)
       const adding = this.type === 'add'
-      const reply = await send(adding).catch(() => null)
-      this.loading = false
-      if (!reply) return
-      if (reply.code !== 0) {
-        toast(reply.message || (adding ? '添加失败' : '编辑失败'), { icon: 'error', position: 'top' })
-        return
-      }
-      this.saved = true
-      toast(adding ? '添加成功' : '编辑成功', { icon: 'success', position: 'top' })
-      saved(adding)
-      later(this, () => back(1), TOAST_TIME)
+      await saveStep(this, {
+        busy: 'loading',
+        spent: 'saved',
+        check: () => {
+          if (this.type !== 'edit' || this.recordLoaded) return validateForm(this.$refs.uForm)
+          toast('数据加载失败，请返回重试', { icon: 'none' })
+          return false
+        },
+        delay: SAVE_DELAY,
+        send: () => send(adding),
+        refused: [adding ? '添加失败' : '编辑失败', { icon: 'error', position: 'top' }],
+        done: [adding ? '添加成功' : '编辑成功', { icon: 'success', position: 'top' }],
+        saved: () => saved(adding),
+        backAfter: TOAST_TIME,
+      })
     },
   },
 })

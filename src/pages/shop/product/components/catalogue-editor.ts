@@ -5,8 +5,8 @@
 import { defineComponent } from 'vue'
 import type { FieldRule } from 'vant'
 import type { ApiEnvelope } from '@/api'
-import { later } from '@/host/lifetime'
-import { back, open } from '@/host/nav'
+import { saveStep } from '@/components/kit/save-bar/save-step'
+import { open } from '@/host/nav'
 import { toast } from '@/host/ui'
 import { distributeFromRecord, distributeMixin, emptyDistribute } from '@/mixins/distributeMixin'
 import { getImgUrl } from '@/utils/images'
@@ -145,33 +145,29 @@ export const catalogueEditorMixin = defineComponent({
       toast(this.loadState === 'failed' ? LOAD_FAILED : '数据加载中，请稍候', { icon: 'none' })
       return false
     },
-    /** Takes the save button unless a save runs, is done, or the record has not arrived. */
-    startSave(): boolean {
-      if (this.btnLoading || this.saved || !this.recordReady()) return false
-      this.btnLoading = true
-      return true
-    },
     /**
-     * Sends the form once distribution is complete and tells the outcome; after a success `done` runs
-     * and the editor goes back once the toast has closed.
+     * Saves the editor unless a save runs, is done, or the record has not arrived: `check` once the button
+     * is taken, the pause, distribution complete, the request and its outcome; after a success `saved`
+     * runs and the editor goes back once the toast has closed.
      */
-    async send(call: () => Promise<ApiEnvelope>, done: (adding: boolean) => void) {
-      if (!this.checkDistribute()) {
-        this.btnLoading = false
-        return
-      }
+    async saveEditor(opts: {
+      check?: () => boolean | Promise<boolean>
+      send: () => Promise<ApiEnvelope>
+      saved: (adding: boolean) => void
+    }) {
       const adding = this.adding
-      const reply = await call().catch(() => null)
-      this.btnLoading = false
-      if (!reply) return
-      if (reply.code !== 0) {
-        toast(reply.message || (adding ? '添加失败' : '编辑失败'), { icon: 'error' })
-        return
-      }
-      this.saved = true
-      toast(adding ? '添加成功' : '编辑成功', { icon: 'success', duration: TOAST_TIME })
-      done(adding)
-      later(this, () => back(1), TOAST_TIME)
+      await saveStep(this, {
+        busy: 'btnLoading',
+        spent: 'saved',
+        check: async () => this.recordReady() && (!opts.check || (await opts.check())),
+        delay: SAVE_DELAY,
+        lastCheck: () => this.checkDistribute(),
+        send: opts.send,
+        refused: [adding ? '添加失败' : '编辑失败', { icon: 'error' }],
+        done: [adding ? '添加成功' : '编辑成功', { icon: 'success', duration: TOAST_TIME }],
+        saved: () => opts.saved(adding),
+        backAfter: TOAST_TIME,
+      })
     },
   },
 })

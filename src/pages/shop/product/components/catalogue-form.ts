@@ -3,14 +3,14 @@
 // refresh flag the form raises. `catalogue-form.vue` draws it.
 import { defineComponent } from 'vue'
 import type { FieldRule } from 'vant'
-import { back, setTitle } from '@/host/nav'
+import { setTitle } from '@/host/nav'
 import { toast, type ToastOptions } from '@/host/ui'
 import PictureField from '@/components/fields/picture-field.vue'
 import { getImgUrl } from '@/utils/images'
 import { isRecord, textOf } from '@/utils/value'
 import { isSortValue } from '@/common'
 import type { ApiEnvelope } from '@/api'
-import { later } from '@/host/lifetime'
+import { saveStep } from '@/components/kit/save-bar/save-step'
 import { validateForm } from '@/utils/validate-form'
 
 export const SAVE_DELAY = 500
@@ -128,39 +128,31 @@ export const catalogueFormBase = defineComponent({
       this.loadState = 'loaded'
     },
     async submit() {
-      if (this.btnLoading || this.saved) return
-      if (!this.adding && this.loadState !== 'loaded') {
-        toast(this.loadState === 'failed' ? LOAD_FAILED : LOADING, { icon: 'none' })
-        return
-      }
-      this.btnLoading = true
-      if (!(await validateForm(this.$refs.uForm))) {
-        this.btnLoading = false
-        return
-      }
-      await new Promise<void>((resolve) => later(this, resolve, SAVE_DELAY))
       const adding = this.adding
       const config = this.config
       const api = this.$api[config.apiFile]
-      let reply: ApiEnvelope
-      try {
-        reply = await (adding ? api.addItem : api.editItem)(config.body(this.dataForm, adding))
-      } catch {
-        this.btnLoading = false
-        return
-      }
-      this.btnLoading = false
       const position = config.toastPosition
-      if (reply.code !== 0) {
-        const own = adding ? '添加失败' : '编辑失败'
-        toast((config.showServerMessage && reply.message) || own, { icon: 'error', position })
-        return
-      }
-      this.saved = true
-      toast(adding ? '添加成功' : '编辑成功', { icon: 'success', position, duration: TOAST_TIME })
-      if (adding && config.clearAfterAdd) this.clear()
-      void this.$store.dispatch(config.setRefresh, true)
-      later(this, () => back(1), TOAST_TIME)
+      await saveStep(this, {
+        busy: 'btnLoading',
+        spent: 'saved',
+        check: () => {
+          if (adding || this.loadState === 'loaded') return validateForm(this.$refs.uForm)
+          toast(this.loadState === 'failed' ? LOAD_FAILED : LOADING, { icon: 'none' })
+          return false
+        },
+        delay: SAVE_DELAY,
+        send: () => (adding ? api.addItem : api.editItem)(config.body(this.dataForm, adding)),
+        refused: (reply) => [
+          (config.showServerMessage && reply.message) || (adding ? '添加失败' : '编辑失败'),
+          { icon: 'error', position },
+        ],
+        done: [adding ? '添加成功' : '编辑成功', { icon: 'success', position, duration: TOAST_TIME }],
+        saved: () => {
+          if (adding && config.clearAfterAdd) this.clear()
+          void this.$store.dispatch(config.setRefresh, true)
+        },
+        backAfter: TOAST_TIME,
+      })
     },
     clear() {
       Object.assign(this.dataForm, { id: '', name: '', sort: '', parentId: 0, image: [] })

@@ -1,13 +1,13 @@
 // The package as the server keeps it: the lists it draws from, loading it, saving it, and its preview.
 import { defineComponent } from 'vue'
 import { back, open } from '@/host/nav'
-import { toast } from '@/host/ui'
 import { distributeFromRecord, distributeMixin, distributeValueToSend } from '@/mixins/distributeMixin'
 import { regFenToYuan } from '@/utils/money'
 import { deepCopy, isBlank, textOf } from '@/utils/value'
 import { recordParam } from '@/utils/json'
 import type { ApiEnvelope } from '@/api'
-import { later, wait } from '@/host/lifetime'
+import { later } from '@/host/lifetime'
+import { saveStep } from '@/components/kit/save-bar/save-step'
 import { productEditorMixin, withImage } from './product-editor'
 import { productModule } from '../common/products/record'
 import { LABELLED_TOASTS, toggleShelf } from '../common/products/shelf'
@@ -138,41 +138,37 @@ export const packageRecordMixin = defineComponent({
         this.tab = 0
         return
       }
-      this.saveBusy = true
-      if (!this.checkNotes()) {
-        this.saveBusy = false
-        return
-      }
-      const form = deepCopy(this.dataForm)
-      const body = packageBody(form, deepCopy(this.notes), this.configList, {
-        limit: this.limit,
-        fenxiaoValue: distributeValueToSend(form),
-      })
-      await wait(this, SAVE_DELAY)
-      if (!this.checkDistribute()) {
-        this.saveBusy = false
-        return
-      }
       const adding = this.mode === 'add'
       const file = this.$api[productModule(this.module).apiFile]
-      let reply: ApiEnvelope
-      try {
-        reply = await (adding ? file.addPackageItem(body) : file.editPackageItem(body))
-      } catch {
-        this.saveBusy = false
-        return
-      }
-      if (reply.code !== 0) {
-        this.saveBusy = false
-        toast(reply.message || (adding ? '添加失败' : '编辑失败'), { icon: 'error' })
-        return
-      }
+      let body: Record<string, unknown> = {}
+      await saveStep(this, {
+        busy: 'saveBusy',
+        check: () => {
+          if (!this.checkNotes()) return false
+          const form = deepCopy(this.dataForm)
+          body = packageBody(form, deepCopy(this.notes), this.configList, {
+            limit: this.limit,
+            fenxiaoValue: distributeValueToSend(form),
+          })
+          return true
+        },
+        delay: SAVE_DELAY,
+        lastCheck: () => this.checkDistribute(),
+        send: () => (adding ? file.addPackageItem(body) : file.editPackageItem(body)),
+        refused: [adding ? '添加失败' : '编辑失败', { icon: 'error' }],
+        done: [adding ? '添加成功' : '编辑成功', { icon: 'success', duration: TOAST_TIME }],
+        // busy until a publish has taken the package off the shelf; the way back is its own
+        keepBusy: true,
+        leave: null,
+        saved: (reply) => void this.stored(reply, body),
+      })
+    },
+    /** A saved package: this editor edits it from now on, and a publish takes it off the shelf. */
+    async stored(reply: ApiEnvelope, body: Record<string, unknown>) {
       const savedId = textOf((reply.data as { id?: unknown } | null)?.id) || textOf(body.id)
-      // stored: from now on this editor edits that package
       this.mode = 'edit'
       this.loadState = 'done'
       this.dataForm.id = savedId
-      toast(adding ? '添加成功' : '编辑成功', { icon: 'success', duration: TOAST_TIME })
       void this.$store.dispatch('product/setIsRefreshPackageList', true)
       void this.$store.dispatch('product/setIsRefreshGoodsList', true)
       if (this.isPublish && body.isGrantPlatform === false) {
