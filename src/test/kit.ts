@@ -377,9 +377,12 @@ function zIndexOf(el: HTMLElement): number {
   return 0
 }
 
-/** The shown popup highest on screen: each one opened takes a higher z-index; of equals, the later. */
+/** The shown popup highest on screen: each one opened takes a higher z-index; of equals, the later. A toast
+ * passes over the screen and is no popup to act in. */
 export function popupOnTop(selector?: string): HTMLElement {
-  const all = [...document.querySelectorAll<HTMLElement>(selector ?? '[role="dialog"]')].filter(shown)
+  const all = [
+    ...document.querySelectorAll<HTMLElement>(selector ?? '[role="dialog"]:not(.van-toast)'),
+  ].filter(shown)
   const top = all.reduce<HTMLElement | undefined>(
     (best, el) => (!best || selector || zIndexOf(el) >= zIndexOf(best) ? el : best),
     undefined,
