@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { Popup } from 'vant/es/popup'
-import { modal, toast } from '@/host/ui'
+import { modal, toast, topTip } from '@/host/ui'
 import { mountApp } from '@/test'
 
 const ROUTE = 'pages/my/about/about'
@@ -18,9 +18,11 @@ const Page = defineComponent({
       ),
       h('button', { class: 'open', onClick: () => (this.sheet = true) }, '打开'),
       h(Popup, { show: this.sheet, teleport: 'body', class: 'sheet' }, () => [
-        h('button', { class: 'sheet__ok', onClick: () => (tapped('sheet')(), toast('已确认')) }, [
-          h('span', '确 认'),
-        ]),
+        h(
+          'button',
+          { class: 'sheet__ok', onClick: () => (tapped('sheet')(), toast('已确认'), topTip('已保存')) },
+          [h('span', '确 认')],
+        ),
         h(
           'button',
           { onClick: () => void modal({ content: '确定删除吗？' }).then((a) => (this.answer = a)) },
@@ -47,7 +49,7 @@ describe('the kit on popups', () => {
     expect(app.inPopup('确 认').className).toBe('sheet__ok')
     await app.tapPopup('确 认')
     expect(app.page<PageVm>().taps).toEqual(['sheet'])
-    // a toast passing over it is no popup
+    // a toast or a tip passing over it is no popup
     expect(app.toasts()).toEqual(['已确认'])
     expect(app.popup().classList).toContain('sheet')
 

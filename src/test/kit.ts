@@ -377,11 +377,11 @@ function zIndexOf(el: HTMLElement): number {
   return 0
 }
 
-/** The shown popup highest on screen: each one opened takes a higher z-index; of equals, the later. A toast
- * passes over the screen and is no popup to act in. */
+/** The shown popup highest on screen: each one opened takes a higher z-index; of equals, the later. Toasts, the
+ * waiting indicator and tips pass over the screen: no popup to act in. */
 export function popupOnTop(selector?: string): HTMLElement {
   const all = [
-    ...document.querySelectorAll<HTMLElement>(selector ?? '[role="dialog"]:not(.van-toast)'),
+    ...document.querySelectorAll<HTMLElement>(selector ?? '[role="dialog"]:not(.van-toast, .van-notify)'),
   ].filter(shown)
   const top = all.reduce<HTMLElement | undefined>(
     (best, el) => (!best || selector || zIndexOf(el) >= zIndexOf(best) ? el : best),
