@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, openPage, requestLog, signedIn, test } from './fixtures'
+import { expect, openPage, requestLog, signedIn, test, startApp } from './fixtures'
 import { encodePng } from '@sandbox/png'
 
 const ROUTES = {
@@ -12,8 +12,7 @@ const ROUTES = {
 
 /** The app past its launch, then one of the product dictionaries opened as the home's menu would. */
 async function openDictionary(page: Page, url: string, industry?: number): Promise<Locator> {
-  await page.goto('/')
-  await expect(page.locator('.host-tabbar')).toBeVisible({ timeout: 10_000 })
+  await startApp(page)
   // the store screens name the industry of the tag tree
   if (industry !== undefined)
     await page.evaluate(
