@@ -9,6 +9,7 @@ import {
   openScreen,
   screenOf,
   topDialog,
+  topScreen,
 } from './fixtures'
 
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results/screens'
@@ -17,8 +18,6 @@ const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/din
 const OPEN = 'DI202701010001'
 const COUPON_OPEN = 'DI202701010004'
 const R = '1790000000000000101'
-
-const top = (page: Page): Locator => page.locator('.host-page:visible').last()
 
 /** The app past its launch, then the dine-in home opened as the shop home's entry does. */
 async function openHome(page: Page): Promise<Locator> {
@@ -204,7 +203,7 @@ test('a coupon order is checked out through the counter scanner for what the gue
   await detail.getByRole('button', { name: '结账付款' }).click()
   await expect(topDialog(page).getByRole('button', { name: '线下收款' })).toHaveCount(0)
   await topDialog(page).getByRole('button', { name: '二维码收款' }).click()
-  await expect(top(page)).toHaveAttribute('data-route', 'pages/shop/scanner-amount/nBarcode')
+  await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/shop/scanner-amount/nBarcode')
   const query = await page.evaluate(() => {
     const nav = (
       window as unknown as { __qingli: { nav: { pages(): { options: Record<string, string> }[] } } }

@@ -126,6 +126,11 @@ export function screenOf(page: Page, route: string): Locator {
   return page.locator(`.host-page[data-route="${route.replace(/^\//, '').split('?')[0]}"]`)
 }
 
+/** The screen on top: the last page shown. */
+export function topScreen(page: Page): Locator {
+  return page.locator('.host-page:visible').last()
+}
+
 /** The dialog the host asked last, while it shows. */
 export function topDialog(page: Page): Locator {
   return page.locator('.host-modal:visible').last()
