@@ -377,8 +377,8 @@ function zIndexOf(el: HTMLElement): number {
   return 0
 }
 
-/** The shown popup highest on screen: each one opened takes a higher z-index; of equals, the later. Toasts, the
- * waiting indicator and tips pass over the screen: no popup to act in. */
+/** The shown popup highest on screen: each one opened takes a higher z-index; of equals, the later.
+ * Toasts, the waiting indicator and tips pass over the screen: no popup to act in. */
 export function popupOnTop(selector?: string): HTMLElement {
   const all = [
     ...document.querySelectorAll<HTMLElement>(selector ?? '[role="dialog"]:not(.van-toast, .van-notify)'),
@@ -453,9 +453,12 @@ export async function mountApp(opts: MountOptions = {}): Promise<Mounted> {
     popup: popupOnTop,
     inPopup(target, selector) {
       const scope = popupOnTop(selector)
-      const text = byText(scope, target)
-      // a text names the button it stands in
-      const hit = bySelector(scope, target) ?? text?.closest<HTMLElement>('button') ?? text
+      let hit = bySelector(scope, target)
+      if (!hit) {
+        // a text names the button it stands in
+        const text = byText(scope, target)
+        hit = text?.closest<HTMLElement>('button') ?? text
+      }
       if (!hit) throw new Error(`nothing in the popup: ${target}`)
       return hit
     },
