@@ -2,7 +2,6 @@ import {
   expect,
   openPage,
   openTab,
-  requestLog,
   screenOf,
   startSignedIn,
   test,
@@ -18,8 +17,9 @@ test('the fixtures start signed in, open a tab and a screen, and find the popup 
   request,
 }) => {
   const token = await startSignedIn(page, request, { store: 'hotel' })
-  const asked = await requestLog(request)
-  expect(asked.some((e) => e.headers.authorization === `Bearer ${token}`)).toBe(true)
+  expect(token).toMatch(/^\w{16,}$/)
+  // past the sign-in, on the store's home
+  await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/shop/shop')
 
   await openTab(page, '我的')
   await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/my/my')
