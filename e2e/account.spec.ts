@@ -1,13 +1,21 @@
 import type { Page } from '@playwright/test'
 import { storageEntry } from '../src/host/storage'
 import { SESSION_KEYS } from '../src/session/keys'
-import { agreedBefore, expect, requestLog, signedIn, test, type LogEntry } from './fixtures'
+import {
+  agreedBefore,
+  expect,
+  requestLog,
+  signedIn,
+  test,
+  type LogEntry,
+  startApp,
+  openTab,
+  screenOf,
+} from './fixtures'
 
 const PHONE = '13800000000'
 const PASSWORD = 'demo1234'
 const SMS_CODE = '123456'
-
-const onPage = (page: Page, route: string) => page.locator(`.host-page[data-route="${route}"]`)
 
 /** What the app keeps under a session key, as the page reads it back. */
 async function stored(page: Page, key: string): Promise<unknown> {
@@ -18,26 +26,26 @@ async function stored(page: Page, key: string): Promise<unknown> {
 async function toLogin(page: Page) {
   await agreedBefore(page)
   await page.goto('/')
-  await expect(onPage(page, 'pages/login/login')).toBeVisible({ timeout: 6000 })
+  await expect(screenOf(page, 'pages/login/login')).toBeVisible({ timeout: 6000 })
 }
 
 const index = (log: LogEntry[], path: string) => log.findIndex((e) => e.path.startsWith(path))
 
 async function toMyTab(page: Page) {
-  await page.goto('/')
-  await page.locator('.host-tabbar__tab', { hasText: '我的' }).click({ timeout: 6000 })
-  await expect(onPage(page, 'pages/my/my').getByText('营业状态')).toBeVisible()
+  await startApp(page)
+  await openTab(page, '我的')
+  await expect(screenOf(page, 'pages/my/my').getByText('营业状态')).toBeVisible()
 }
 
 test('a merchant signs in by password and reaches the 店铺 tab', async ({ page, request }) => {
   await toLogin(page)
-  const login = onPage(page, 'pages/login/login')
+  const login = screenOf(page, 'pages/login/login')
   await login.locator('input[name="mobile"]').fill(PHONE)
   await login.locator('input[name="password"]').fill(PASSWORD)
   await login.locator('.login__box').click()
   await login.getByRole('button', { name: '登录' }).click()
   await expect(page.getByText('登录成功，等待跳转！')).toBeVisible()
-  await expect(onPage(page, 'pages/shop/shop')).toBeVisible()
+  await expect(screenOf(page, 'pages/shop/shop')).toBeVisible()
 
   const log = await requestLog(request)
   expect(log.find((e) => e.path === '/mobile/exists')?.body).toEqual({ mobile: PHONE })
@@ -59,7 +67,7 @@ test('a merchant signs in by password and reaches the 店铺 tab', async ({ page
 
 test('a merchant signs in with an SMS code', async ({ page, request }) => {
   await toLogin(page)
-  const login = onPage(page, 'pages/login/login')
+  const login = screenOf(page, 'pages/login/login')
   await login.getByRole('tab', { name: '验证码登录' }).click()
   await login.locator('input[name="mobile"]').fill(PHONE)
   await login.getByText('获取验证码').click()
@@ -68,7 +76,7 @@ test('a merchant signs in with an SMS code', async ({ page, request }) => {
   await login.locator('input[name="code"]').fill(SMS_CODE)
   await login.locator('.login__box').click()
   await login.getByRole('button', { name: '登录' }).click()
-  await expect(onPage(page, 'pages/shop/shop')).toBeVisible()
+  await expect(screenOf(page, 'pages/shop/shop')).toBeVisible()
 
   const log = await requestLog(request)
   expect(log.find((e) => e.path === '/message/sms/send/code')?.body).toEqual({ mobile: PHONE, type: 'login' })
@@ -85,8 +93,8 @@ test('a new merchant registers and lands on 商家入驻, whose back key leads t
 }) => {
   const fresh = '13912345678'
   await toLogin(page)
-  await onPage(page, 'pages/login/login').getByText('注册开店').click()
-  const form = onPage(page, 'pages/login/account-register')
+  await screenOf(page, 'pages/login/login').getByText('注册开店').click()
+  const form = screenOf(page, 'pages/login/account-register')
   await form.locator('input[name="mobile"]').fill(fresh)
   await form.getByText('获取验证码').click()
   await expect(page.getByText('验证码已发送')).toBeVisible()
@@ -95,7 +103,7 @@ test('a new merchant registers and lands on 商家入驻, whose back key leads t
   await form.locator('input[name="rePassword"]').fill('abc12345')
   await form.getByRole('button', { name: '提交' }).click()
   await expect(page.getByText('注册成功，等待跳转！')).toBeVisible()
-  await expect(onPage(page, 'pages/shop-settle/shop-settle')).toBeVisible()
+  await expect(screenOf(page, 'pages/shop-settle/shop-settle')).toBeVisible()
 
   const log = await requestLog(request)
   const paths = log.map((e) => e.path).filter((p) => /exists|sms|register/.test(p))
@@ -115,7 +123,7 @@ test('a new merchant registers and lands on 商家入驻, whose back key leads t
   expect(await stored(page, SESSION_KEYS.authentication)).toBeUndefined()
 
   await page.goBack()
-  await expect(onPage(page, 'pages/login/login')).toBeVisible()
+  await expect(screenOf(page, 'pages/login/login')).toBeVisible()
 })
 
 test('a merchant resets the password, returns to the sign-in page and signs in with the new one', async ({
@@ -127,8 +135,8 @@ test('a merchant resets the password, returns to the sign-in page and signs in w
     storageEntry(SESSION_KEYS.loginPhone, PHONE),
   )
   await toLogin(page)
-  await onPage(page, 'pages/login/login').getByText('忘记密码？').click()
-  const form = onPage(page, 'pages/login/find-password')
+  await screenOf(page, 'pages/login/login').getByText('忘记密码？').click()
+  const form = screenOf(page, 'pages/login/find-password')
   await expect(page.locator('.host-bar__title', { hasText: '忘记密码' })).toBeVisible()
   await expect(form.getByText('138****0000')).toBeVisible()
   await form.getByText('获取验证码').click()
@@ -138,7 +146,7 @@ test('a merchant resets the password, returns to the sign-in page and signs in w
   await form.locator('input[name="code"]').fill(SMS_CODE)
   await form.getByRole('button', { name: '提交' }).click()
   await expect(page.getByText('忘记密码成功，请重新登录！')).toBeVisible()
-  const login = onPage(page, 'pages/login/login')
+  const login = screenOf(page, 'pages/login/login')
   await expect(login).toBeVisible()
   expect(await stored(page, SESSION_KEYS.token)).toBeUndefined()
   expect(await stored(page, SESSION_KEYS.loginPhone)).toBe(PHONE)
@@ -157,7 +165,7 @@ test('a merchant resets the password, returns to the sign-in page and signs in w
   await login.locator('input[name="password"]').fill('fresh123')
   await login.locator('.login__box').click()
   await login.getByRole('button', { name: '登录' }).click()
-  await expect(onPage(page, 'pages/shop/shop')).toBeVisible()
+  await expect(screenOf(page, 'pages/shop/shop')).toBeVisible()
 })
 
 test('a merchant signs out from the 我的 tab: push is unbound before the session ends', async ({
@@ -166,10 +174,10 @@ test('a merchant signs out from the 我的 tab: push is unbound before the sessi
 }) => {
   await signedIn(page, request)
   await toMyTab(page)
-  await onPage(page, 'pages/my/my').getByRole('button', { name: '退出登录' }).click()
+  await screenOf(page, 'pages/my/my').getByRole('button', { name: '退出登录' }).click()
   await expect(page.getByText('确定要退出当前账号？')).toBeVisible()
   await page.locator('.host-modal').getByRole('button', { name: '确定' }).click()
-  await expect(onPage(page, 'pages/login/login')).toBeVisible()
+  await expect(screenOf(page, 'pages/login/login')).toBeVisible()
 
   const log = await requestLog(request)
   const unbind = index(log, '/push/unipush/staff/unbinding/')
@@ -188,9 +196,9 @@ test('a merchant applies to delete the account and is signed out from the result
 }) => {
   await signedIn(page, request)
   await toMyTab(page)
-  await onPage(page, 'pages/my/my').getByText('账号管理').click()
-  await onPage(page, 'pages/my/account-admin/account-admin').getByText('销户申请').click()
-  const form = onPage(page, 'pages/my/account-admin/delete-account')
+  await screenOf(page, 'pages/my/my').getByText('账号管理').click()
+  await screenOf(page, 'pages/my/account-admin/account-admin').getByText('销户申请').click()
+  const form = screenOf(page, 'pages/my/account-admin/delete-account')
   await expect(form.getByText('账号：138 ****0000')).toBeVisible()
   await form.locator('input[name="mobile"]').fill('13900000000')
   await form.getByRole('button', { name: '提交' }).click()
@@ -199,10 +207,10 @@ test('a merchant applies to delete the account and is signed out from the result
   await form.getByRole('button', { name: '提交' }).click()
   const dialog = page.locator('.host-modal', { hasText: '请谨慎操作！' })
   await dialog.getByRole('button', { name: '确定' }).click()
-  const result = onPage(page, 'pages/my/account-admin/delete-result/delete-result')
+  const result = screenOf(page, 'pages/my/account-admin/delete-result/delete-result')
   await expect(result.getByText('提交成功！')).toBeVisible()
   await result.getByRole('button', { name: '我知道了' }).click()
-  await expect(onPage(page, 'pages/login/login')).toBeVisible()
+  await expect(screenOf(page, 'pages/login/login')).toBeVisible()
 
   const log = await requestLog(request)
   const applied = index(log, '/staff/cancellation/apply')
@@ -218,16 +226,16 @@ test('a compulsory update cannot be declined, downloads its package and returns 
   request,
 }) => {
   await toLogin(page)
-  const login = onPage(page, 'pages/login/login')
+  const login = screenOf(page, 'pages/login/login')
   await login.locator('input[name="mobile"]').fill('13800000013')
   await login.locator('input[name="password"]').fill(PASSWORD)
   await login.locator('.login__box').click()
   await login.getByRole('button', { name: '登录' }).click()
-  await expect(onPage(page, 'pages/shop/shop')).toBeVisible()
+  await expect(screenOf(page, 'pages/shop/shop')).toBeVisible()
   await page.locator('.host-tabbar__tab', { hasText: '我的' }).click()
-  const my = onPage(page, 'pages/my/my')
+  const my = screenOf(page, 'pages/my/my')
   await my.getByText('版本v 1.9.6').click()
-  const update = onPage(page, 'components/app-update')
+  const update = screenOf(page, 'components/app-update')
   await expect(update.getByText('发现新版本')).toBeVisible({ timeout: 5000 })
   await expect(my).toBeVisible()
   await expect(update.getByText('V1.9.7', { exact: true })).toBeVisible()

@@ -1,17 +1,10 @@
 import type { Page } from '@playwright/test'
-import { expect, requestLog, signedIn, test, openPage } from './fixtures'
+import { expect, requestLog, signedIn, test, openScreen, screenOf } from './fixtures'
 import { png } from './pictures'
 
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results/screens'
 const HERE = { latitude: 26.6468, longitude: 106.6466 }
 
-async function openScreen(page: Page, url: string) {
-  await page.goto('/')
-  await expect(page.locator('.host-tabbar')).toBeVisible({ timeout: 5000 })
-  await openPage(page, url, { wait: false })
-}
-
-const screen = (page: Page, route: string) => page.locator(`.host-page[data-route="${route}"]`)
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` })
 const popup = (page: Page) => page.locator('.van-popup--bottom:visible')
 
@@ -52,14 +45,14 @@ test.describe('appointment activities', () => {
     request,
   }) => {
     await signedIn(page, request, { store: 'entertainment' })
-    await openScreen(page, '/pages/shop/yuewan/yuewan')
-    const list = screen(page, 'pages/shop/yuewan/yuewan')
+    await openScreen(page, '/pages/shop/yuewan/yuewan', { wait: false })
+    const list = screenOf(page, 'pages/shop/yuewan/yuewan')
     await expect(list.locator('[data-test="yuewan"]')).toHaveCount(5)
     await expect(list.locator('[data-test="yuewan"]').first()).toContainText('# 户外徒步')
     await shot(page, 'yuewan-list')
 
     await list.locator('[data-test="navbar-right"]').click()
-    const form = screen(page, 'pages/shop/yuewan/add-yuewan')
+    const form = screenOf(page, 'pages/shop/yuewan/add-yuewan')
     await form.locator('[name="title"]').fill('周六酸汤鱼拼桌')
     await form.locator('[name="content"]').fill('周六中午一起吃酸汤鱼，认识新朋友。')
     const chooser = page.waitForEvent('filechooser')
@@ -135,7 +128,7 @@ test.describe('appointment activities', () => {
       .locator('[data-test="yuewan"]', { hasText: '周末酸汤鱼拼桌' })
       .locator('.yuewan-card__title')
       .click()
-    const detail = screen(page, 'pages/shop/yuewan/yuewan-details')
+    const detail = screenOf(page, 'pages/shop/yuewan/yuewan-details')
     await expect(detail.locator('[data-test="member"]')).toHaveCount(20)
     await expect(detail.locator('.yuewan-detail__summary b')).toHaveText('吃酸汤鱼')
     await shot(page, 'yuewan-detail')
@@ -158,8 +151,8 @@ test.describe('appointment activities', () => {
 
 test('a video drawn here is uploaded and listed, and another is deleted', async ({ page, request }) => {
   await signedIn(page, request)
-  await openScreen(page, '/pages/shop/video/video')
-  const list = screen(page, 'pages/shop/video/video')
+  await openScreen(page, '/pages/shop/video/video', { wait: false })
+  const list = screenOf(page, 'pages/shop/video/video')
   await expect(list.locator('[data-test="video"]')).toHaveCount(10)
   await shot(page, 'video-list')
   const listed = await requestLog(request, '/video/mine/list')
@@ -167,7 +160,7 @@ test('a video drawn here is uploaded and listed, and another is deleted', async 
 
   const clip = await sampleVideo(page)
   await list.locator('[data-test="navbar-right"]').click()
-  const form = screen(page, 'pages/shop/video/operation/operation')
+  const form = screenOf(page, 'pages/shop/video/operation/operation')
   await expect(form.locator('.host-bar__title')).toHaveText('新增视频')
   await form.locator('[name="title"]').fill('酸汤鱼上桌')
   await form.locator('[name="content"]').fill('热气腾腾的酸汤鱼。')

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, signedIn, test } from './fixtures'
+import { expect, signedIn, test, startSignedIn } from './fixtures'
 
 // What a merchant sees after an action: a store switch, a prompt, an answered refund.
 
@@ -9,8 +9,7 @@ const DETAILS = '.host-page[data-route="pages/order/order-details"]'
 const INCOMPLETE = '1790000000000000107'
 
 async function startHome(page: Page, request: Parameters<typeof signedIn>[1], store?: string) {
-  await signedIn(page, request, { store })
-  await page.goto('/')
+  await startSignedIn(page, request, { store })
   const home = page.locator(HOME)
   await expect(home.locator('[data-test=figures]')).toContainText('今日单量', { timeout: 8000 })
   return home

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test'
-import { expect, PRIVACY_TITLE, requestLog, scenario, signedIn, test } from './fixtures'
+import { expect, PRIVACY_TITLE, requestLog, scenario, test, startSignedIn, screenOf } from './fixtures'
 import { png } from './pictures'
 import { DEMO_TICKET_SECRET } from '@sandbox/data/catalogues'
 
@@ -15,16 +15,12 @@ declare global {
 
 /** Signed in as the demo merchant with `storeId` current, on the 店铺 tab; the session's token. */
 async function signedInAt(page: Page, request: APIRequestContext, storeId: string): Promise<string> {
-  const token = await signedIn(page, request, { store: storeId })
-  await page.goto('/')
-  await expect(page.locator('.host-tabbar')).toBeVisible({ timeout: 5000 })
+  const token = await startSignedIn(page, request, { store: storeId })
   await expect(page.getByText(PRIVACY_TITLE)).toBeHidden()
   // the scenic area is greeted by the platform's popup advert
   if (storeId === SCENIC) await page.locator('[data-test=popup-advert] .home__close').click()
   return token
 }
-
-const screen = (page: Page, route: string) => page.locator(`.host-page[data-route="${route}"]`)
 
 async function choosePicture(page: Page, scope: Locator, color: string) {
   const chooser = page.waitForEvent('filechooser')
@@ -48,12 +44,12 @@ test('a scenic area adds a ticket with a description and a picture, shelves it, 
 }) => {
   await signedInAt(page, request, SCENIC)
   await page.getByText('门票管理', { exact: true }).click()
-  const list = screen(page, 'pages/shop/product/ticket/ticket')
+  const list = screenOf(page, 'pages/shop/product/ticket/ticket')
   await expect(list.locator('[data-test="shelf-card"]').first()).toBeVisible()
   await page.screenshot({ path: `${SHOTS}/ticket-list.png` })
 
   await list.getByText('新增', { exact: true }).click()
-  const editor = screen(page, 'pages/shop/product/ticket/operation/operation')
+  const editor = screenOf(page, 'pages/shop/product/ticket/operation/operation')
   await expect(editor.getByText('门票名称')).toBeVisible()
   await editor.locator('[name="title"]').fill('星光夜游票🌙')
   await expect(editor.locator('[name="title"]')).toHaveValue('星光夜游票')
@@ -67,11 +63,11 @@ test('a scenic area adds a ticket with a description and a picture, shelves it, 
   await editor.locator('[data-test="type-row"]').click()
   await page.screenshot({ path: `${SHOTS}/ticket-category-popup.png` })
   await page.locator('.u-popup:visible').getByRole('button', { name: '添加门票分类' }).click()
-  const types = screen(page, 'pages/shop/product/ticket/type/type')
+  const types = screenOf(page, 'pages/shop/product/ticket/type/type')
   await expect(types.locator('[data-test="catalogue-card"]')).toHaveCount(2)
   await page.screenshot({ path: `${SHOTS}/ticket-categories.png` })
   await types.getByText('新增', { exact: true }).click()
-  const typeForm = screen(page, 'pages/shop/product/ticket/type/operation/operation')
+  const typeForm = screenOf(page, 'pages/shop/product/ticket/type/operation/operation')
   await typeForm.locator('[name="name"]').fill('夜游票')
   await typeForm.locator('[name="sort"]').fill('3')
   await choosePicture(page, typeForm, '#D9493C')
@@ -123,12 +119,12 @@ test('a scenic area adds a ticket with a description and a picture, shelves it, 
 test('no script of a ticket’s description runs in the editor or the list', async ({ page, request }) => {
   await signedInAt(page, request, SCENIC)
   await page.getByText('门票管理', { exact: true }).click()
-  const list = screen(page, 'pages/shop/product/ticket/ticket')
+  const list = screenOf(page, 'pages/shop/product/ticket/ticket')
   await list
     .locator('[data-test="shelf-card"]', { hasText: '温泉体验票' })
     .getByRole('button', { name: '修改' })
     .click()
-  const editor = screen(page, 'pages/shop/product/ticket/operation/operation')
+  const editor = screenOf(page, 'pages/shop/product/ticket/operation/operation')
   await expect(editor.locator('[name="title"]')).toHaveValue('温泉体验票')
   await editor.getByRole('button', { name: '下一步' }).click()
   await expect(editor.getByText('温泉区开放时间')).toBeVisible()
@@ -143,7 +139,7 @@ test('the ticketing account is saved without retyping its key, which goes back u
 }) => {
   const token = await signedInAt(page, request, SCENIC)
   await page.getByText('景区下单账号', { exact: true }).click()
-  const account = screen(page, 'pages/shop/product/ticket/account/account')
+  const account = screenOf(page, 'pages/shop/product/ticket/account/account')
   await expect(account.locator('[name="username"]')).toHaveValue('qls_ticket')
   await expect(account.locator('[name="secret"]')).toHaveAttribute('type', 'password')
   await page.screenshot({ path: `${SHOTS}/ticket-account.png` })
@@ -167,12 +163,12 @@ test('the ticketing account is saved without retyping its key, which goes back u
 test('a specialty shop adds a good with a new brand and a category', async ({ page, request }) => {
   await signedInAt(page, request, SPECIALTY)
   await page.getByText('特产管理', { exact: true }).click()
-  const list = screen(page, 'pages/shop/product/specialty/specialty')
+  const list = screenOf(page, 'pages/shop/product/specialty/specialty')
   await expect(list.locator('[data-test="shelf-card"]').first()).toBeVisible()
   await page.screenshot({ path: `${SHOTS}/specialty-list.png` })
 
   await list.getByText('新增', { exact: true }).click()
-  const editor = screen(page, 'pages/shop/product/specialty/operation/operation')
+  const editor = screenOf(page, 'pages/shop/product/specialty/operation/operation')
   await editor.locator('[name="title"]').fill('苗岭古树红茶')
   await editor.locator('[data-test="type-row"]').click()
   await pick(page, '茶叶')
@@ -183,11 +179,11 @@ test('a specialty shop adds a good with a new brand and a category', async ({ pa
   // a brand of its own, added from the brand popup
   await editor.locator('[data-test="brand-row"]').click()
   await page.locator('.u-popup:visible').getByRole('button', { name: '添加特产品牌' }).click()
-  const brands = screen(page, 'pages/shop/product/specialty/brand/brand')
+  const brands = screenOf(page, 'pages/shop/product/specialty/brand/brand')
   await expect(brands.locator('[data-test="catalogue-card"]')).toHaveCount(3)
   await page.screenshot({ path: `${SHOTS}/specialty-brands.png` })
   await brands.getByText('新增', { exact: true }).click()
-  const brandForm = screen(page, 'pages/shop/product/specialty/brand/operation/operation')
+  const brandForm = screenOf(page, 'pages/shop/product/specialty/brand/operation/operation')
   await brandForm.locator('[name="name"]').fill('苗岭')
   await brandForm.locator('[name="sort"]').fill('4')
   await choosePicture(page, brandForm, '#8E4FC9')
@@ -216,7 +212,7 @@ test('a specialty shop adds a good with a new brand and a category', async ({ pa
   await expect(editor.locator('[name="type"]')).toHaveValue('茶叶')
   await editor.locator('[data-test="type-row"]').click()
   await page.locator('.u-popup:visible').getByRole('button', { name: '添加特产分类' }).click()
-  const types = screen(page, 'pages/shop/product/specialty/type/type')
+  const types = screenOf(page, 'pages/shop/product/specialty/type/type')
   await expect(types.locator('[data-test="catalogue-card"]')).toHaveCount(4)
   await page.screenshot({ path: `${SHOTS}/specialty-categories.png` })
 })
@@ -230,13 +226,13 @@ test('an empty list and a form with its missing fields marked', async ({ page, r
     body: { code: 0, message: '', data: { list: [], lastPage: true } },
   })
   await page.getByText('门票管理', { exact: true }).click()
-  const list = screen(page, 'pages/shop/product/ticket/ticket')
+  const list = screenOf(page, 'pages/shop/product/ticket/ticket')
   await expect(list.getByText('暂无数据~')).toBeVisible()
   await page.screenshot({ path: `${SHOTS}/ticket-list-empty.png` })
   await request.delete('/__sandbox/scenario', { headers: { 'x-sandbox-control': '1' } })
 
   await list.getByText('新增', { exact: true }).click()
-  const editor = screen(page, 'pages/shop/product/ticket/operation/operation')
+  const editor = screenOf(page, 'pages/shop/product/ticket/operation/operation')
   await editor.getByRole('button', { name: '下一步' }).click()
   await expect(editor.locator('.van-field--error')).toHaveCount(7)
   await page.screenshot({ path: `${SHOTS}/ticket-editor-marked.png` })

@@ -1,6 +1,6 @@
 import { mkdirSync, readFileSync } from 'node:fs'
 import type { APIRequestContext, Page } from '@playwright/test'
-import { expect, requestLog, scenario, signedIn, test } from './fixtures'
+import { expect, requestLog, scenario, test, startSignedIn, screenOf } from './fixtures'
 
 const route = (path: string) => `.host-page[data-route="${path}"]`
 const LIST = route('pages/shop/store-code/store-code')
@@ -16,7 +16,6 @@ async function shot(page: Page, name: string) {
 
 /** The 店铺 tab whose server menu carries the two payment-code lists. */
 async function openHome(page: Page, request: APIRequestContext) {
-  await signedIn(page, request)
   await scenario(request, {
     path: '/store/module/get',
     times: 0,
@@ -29,8 +28,8 @@ async function openHome(page: Page, request: APIRequestContext) {
       ],
     },
   })
-  await page.goto('/')
-  await expect(page.locator(route('pages/shop/shop')).getByText('收款码', { exact: true })).toBeVisible({
+  await startSignedIn(page, request)
+  await expect(screenOf(page, 'pages/shop/shop').getByText('收款码', { exact: true })).toBeVisible({
     timeout: 8000,
   })
 }
@@ -48,7 +47,7 @@ test('a plate bound by a typed scan gets an amount, loses it again, and its post
   request,
 }) => {
   await openHome(page, request)
-  await page.locator(route('pages/shop/shop')).getByText('收款码', { exact: true }).click()
+  await screenOf(page, 'pages/shop/shop').getByText('收款码', { exact: true }).click()
   const list = page.locator(LIST)
   await expect(list.locator('[data-test=plate]')).toHaveCount(3)
   await expect(list.locator('[data-test=plate]').first()).toContainText('￥12.50')
@@ -112,7 +111,7 @@ test('a plate bound by a typed scan gets an amount, loses it again, and its post
 
 test('a refused clear keeps the amount on the poster and says why', async ({ page, request }) => {
   await openHome(page, request)
-  await page.locator(route('pages/shop/shop')).getByText('收款码', { exact: true }).click()
+  await screenOf(page, 'pages/shop/shop').getByText('收款码', { exact: true }).click()
   await page.locator(LIST).locator('[data-test=plate]').first().click()
   const detail = page.locator(DETAIL)
   await expect(detail.locator('[data-test=poster-amount]')).toHaveText('￥12.50')
@@ -132,21 +131,21 @@ test('the store API list binds a plate, saves its picture under a name of ours a
   request,
 }) => {
   await openHome(page, request)
-  await page.locator(route('pages/shop/shop')).getByText('门店收款码', { exact: true }).click()
-  const list = page.locator(route('pages/shop/store-mana/index'))
+  await screenOf(page, 'pages/shop/shop').getByText('门店收款码', { exact: true }).click()
+  const list = screenOf(page, 'pages/shop/store-mana/index')
   await expect(list.locator('[data-test=plate]')).toHaveCount(2)
   await shot(page, '26-mana-list')
   await page.locator('.host-bar').getByText('添加二维码').click()
-  const guide = page.locator(route('pages/shop/store-mana/add'))
+  const guide = screenOf(page, 'pages/shop/store-mana/add')
   await guide.getByRole('button', { name: '扫描开通' }).click()
   await typeScan(page, 'ID:042/B3')
   await expect(page.locator('.van-toast', { hasText: '绑定成功' })).toBeVisible()
   expect((await requestLog(request, '/store/qr/bind')).map((e) => e.body)).toEqual([{ no: '042', type: '1' }])
-  const fresh = page.locator(route('pages/shop/store-mana/index')).last()
+  const fresh = screenOf(page, 'pages/shop/store-mana/index').last()
   await expect(fresh.locator('[data-test=plate]')).toHaveCount(3, { timeout: 5000 })
 
   await fresh.locator('[data-test=plate]', { hasText: 'No：042' }).click()
-  const detail = page.locator(route('pages/shop/store-mana/storeDetail'))
+  const detail = screenOf(page, 'pages/shop/store-mana/storeDetail')
   await expect(detail.getByText('No：042')).toBeVisible()
   await shot(page, '27-mana-detail')
   await detail.getByRole('button', { name: '保存至相册' }).click()
@@ -158,7 +157,7 @@ test('the store API list binds a plate, saves its picture under a name of ours a
   await page.goBack()
   await expect(fresh).toBeVisible()
   await page.goBack()
-  await expect(page.locator(route('pages/shop/shop'))).toBeVisible()
+  await expect(screenOf(page, 'pages/shop/shop')).toBeVisible()
 })
 
 test('the poster is saved only when whole, and under a clean name whatever number the server sends', async ({
@@ -175,7 +174,7 @@ test('the poster is saved only when whole, and under a clean name whatever numbe
   })
   let pictureFails = true
   await page.route(/plate-\d+\.png/, (r) => (pictureFails ? r.abort() : r.fallback()))
-  await page.locator(route('pages/shop/shop')).getByText('收款码', { exact: true }).click()
+  await screenOf(page, 'pages/shop/shop').getByText('收款码', { exact: true }).click()
   await page.locator(LIST).locator('[data-test=plate]').first().click()
   const detail = page.locator(DETAIL)
   await expect(detail.getByText('无需添加好友，扫码即可微信下单')).toBeVisible()

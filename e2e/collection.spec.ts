@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import { expect, requestLog, signedIn, test } from './fixtures'
+import { expect, requestLog, signedIn, test, startSignedIn, screenOf } from './fixtures'
 import { PAY_CODES } from '@sandbox/data/collection'
 
 const route = (path: string) => `.host-page[data-route="${path}"]`
@@ -19,9 +19,8 @@ async function shot(page: Page, name: string) {
 
 /** The counter amount entry, reached from the 店铺 tab's menu. */
 async function openCounter(page: Page, request: Parameters<typeof signedIn>[1]) {
-  await signedIn(page, request)
-  await page.goto('/')
-  await page.locator(route('pages/shop/shop')).getByText('收款', { exact: true }).click()
+  await startSignedIn(page, request)
+  await screenOf(page, 'pages/shop/shop').getByText('收款', { exact: true }).click()
   const counter = page.locator(AMOUNT)
   await expect(counter.getByText('收款金额')).toBeVisible()
   return counter
@@ -187,7 +186,7 @@ test('a payment still pending at the last poll shows its state on the result pag
 test('a refused poll tells the payment failed and leads to the 订单 tab', async ({ page, request }) => {
   await chargeWith(page, request, PAY_CODES.refusedPoll)
   await expect(page.getByText('用户支付失败！')).toBeVisible({ timeout: 5000 })
-  await expect(page.locator(route('pages/order/order'))).toBeVisible({ timeout: 5000 })
+  await expect(screenOf(page, 'pages/order/order')).toBeVisible({ timeout: 5000 })
   expect(await polls(request)).toBe(1)
 })
 
@@ -219,7 +218,7 @@ test('the collection QR page shows the server picture for the order and leads ba
   await typeAmount(page, '12.5')
   await page.locator(`${AMOUNT} [data-test=keypad-confirm]`).click()
   await page.locator(SCANNER).getByRole('button', { name: '二维码收款' }).click()
-  const qr = page.locator(route('pages/shop/scanner-amount/qrcode'))
+  const qr = screenOf(page, 'pages/shop/scanner-amount/qrcode')
   await expect(qr.locator('[data-test=qr-price]')).toHaveText(/收款金额:\s*￥12\.50/)
   await expect(qr.getByText('顾客通过此二维码，扫码完成下单！')).toBeVisible()
   const image = qr.locator('[data-test=qr-image]')

@@ -1,5 +1,16 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, requestLog, scenario, signedIn, test, openPage } from './fixtures'
+import {
+  expect,
+  requestLog,
+  scenario,
+  signedIn,
+  test,
+  openPage,
+  openScreen,
+  screenOf,
+  topDialog,
+  topScreen,
+} from './fixtures'
 
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results/screens'
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/dine-in-desk-${name}.png` })
@@ -8,21 +19,12 @@ const OPEN = 'DI202701010001'
 const COUPON_OPEN = 'DI202701010004'
 const R = '1790000000000000101'
 
-const top = (page: Page): Locator => page.locator('.host-page:visible').last()
-const screen = (page: Page, route: string): Locator => page.locator(`.host-page[data-route="${route}"]`)
-
 /** The app past its launch, then the dine-in home opened as the shop home's entry does. */
 async function openHome(page: Page): Promise<Locator> {
-  await page.goto('/')
-  await expect(page.locator('.host-tabbar')).toBeVisible({ timeout: 10_000 })
-  await openPage(page, '/pages/scan-order/index/index', { wait: false })
-  const home = screen(page, 'pages/scan-order/index/index')
+  const home = await openScreen(page, '/pages/scan-order/index/index', { wait: false })
   await expect(home.locator('[data-test="order-card"]').first()).toBeVisible()
   return home
 }
-
-/** The dialog on screen. */
-const dialog = (page: Page) => page.locator('.host-modal:visible').last()
 
 test('the home shows the day and leads to the settings, where the mode and the fee change', async ({
   page,
@@ -35,11 +37,11 @@ test('the home shows the day and leads to the settings, where the mode and the f
   await shot(page, 'home')
 
   await home.getByRole('button', { name: '店铺设置' }).click()
-  const set = screen(page, 'pages/scan-order/set/set')
+  const set = screenOf(page, 'pages/scan-order/set/set')
   await expect(set.locator('[data-test="mode"]')).toHaveText('单人点餐')
   await shot(page, 'settings')
   await set.getByText('点餐模式').click()
-  const mode = screen(page, 'pages/scan-order/set/order-mode/order-mode')
+  const mode = screenOf(page, 'pages/scan-order/set/order-mode/order-mode')
   await expect(mode.locator('[data-test="mode"]').first()).toHaveAttribute('aria-pressed', 'true')
   await mode.getByText('联合点餐').click()
   await expect(page.locator('.host-toast', { hasText: '编辑成功' })).toBeVisible()
@@ -55,7 +57,7 @@ test('the home shows the day and leads to the settings, where the mode and the f
   await expect(set.locator('[data-test="mode"]')).toHaveText('联合点餐')
 
   await set.getByText('就餐设置').click()
-  const dining = screen(page, 'pages/scan-order/set/dining-set/dining-set')
+  const dining = screenOf(page, 'pages/scan-order/set/dining-set/dining-set')
   await expect(dining).toContainText('2元')
   await dining.locator('[data-test="fee"]').click()
   const fee = page.locator('.u-popup:visible')
@@ -76,11 +78,11 @@ test('a printer is bound from a typed scan and unbound', async ({ page, request 
   await signedIn(page, request)
   await openHome(page)
   await openPage(page, '/pages/scan-order/set/print-set/print-set', { wait: false })
-  const list = screen(page, 'pages/scan-order/set/print-set/print-set')
+  const list = screenOf(page, 'pages/scan-order/set/print-set/print-set')
   await expect(list.locator('[data-test="printer"]')).toHaveCount(10)
   await shot(page, 'printers')
   await list.getByText('新增').click()
-  const form = screen(page, 'pages/scan-order/set/print-set/operation/operation')
+  const form = screenOf(page, 'pages/scan-order/set/print-set/operation/operation')
   await form.getByText('设备品牌', { exact: true }).click()
   const chooser = page.locator('.u-popup:visible')
   await chooser.getByText('易联云').click()
@@ -106,8 +108,8 @@ test('a printer is bound from a typed scan and unbound', async ({ page, request 
   expect(binds[0]?.body).toMatchObject({ brandId: '3', name: '收银台', positionId: '11', sn: '918577001' })
 
   await list.getByRole('button', { name: '解绑' }).first().click()
-  await expect(dialog(page)).toContainText('您是否确认解绑当前打印机？')
-  await dialog(page).getByRole('button', { name: '确定' }).dblclick()
+  await expect(topDialog(page)).toContainText('您是否确认解绑当前打印机？')
+  await topDialog(page).getByRole('button', { name: '确定' }).dblclick()
   await expect(page.locator('.host-toast', { hasText: '解绑成功！' })).toBeVisible()
   expect(await requestLog(request, '/device/bind/delete')).toHaveLength(1)
 })
@@ -137,18 +139,18 @@ test('an unconfirmed order is confirmed, a dish returned, paid offline, printed 
   await signedIn(page, request)
   const home = await openHome(page)
   await home.getByRole('button', { name: '订单管理' }).click()
-  const list = screen(page, 'pages/scan-order/order/order')
+  const list = screenOf(page, 'pages/scan-order/order/order')
   await expect(list.locator('[data-test="order-card"]')).toHaveCount(4)
   await expect(list.locator('[data-test="order-card"]').first()).toContainText('待确认')
   await shot(page, 'order-list')
   await list.locator('[data-test="order-card"]', { hasText: OPEN }).click()
-  const detail = screen(page, 'pages/scan-order/order/orderDetail')
+  const detail = screenOf(page, 'pages/scan-order/order/orderDetail')
   await expect(detail.locator('[data-test="status"]')).toHaveText('待确认')
   await shot(page, 'detail-open')
 
   await detail.getByRole('button', { name: '确定订单' }).click()
-  await expect(dialog(page)).toContainText('是否已确定该订单？')
-  await dialog(page).getByRole('button', { name: '确认' }).dblclick()
+  await expect(topDialog(page)).toContainText('是否已确定该订单？')
+  await topDialog(page).getByRole('button', { name: '确认' }).dblclick()
   await expect(detail.locator('[data-test="status"]')).toHaveText('未结单')
   expect(await requestLog(request, '/order/confirm')).toHaveLength(1)
 
@@ -156,20 +158,20 @@ test('an unconfirmed order is confirmed, a dish returned, paid offline, printed 
     .locator('[data-test="dish"]', { hasText: '米饭' })
     .getByRole('button', { name: '退菜' })
     .click()
-  await expect(dialog(page).getByLabel('退菜数量')).toHaveValue('3')
-  await dialog(page).getByLabel('减少').click()
-  await dialog(page).getByLabel('减少').click()
-  await expect(dialog(page).getByLabel('退菜数量')).toHaveValue('1')
+  await expect(topDialog(page).getByLabel('退菜数量')).toHaveValue('3')
+  await topDialog(page).getByLabel('减少').click()
+  await topDialog(page).getByLabel('减少').click()
+  await expect(topDialog(page).getByLabel('退菜数量')).toHaveValue('1')
   await shot(page, 'return-dish')
-  await dialog(page).getByRole('button', { name: '确认' }).click()
+  await topDialog(page).getByRole('button', { name: '确认' }).click()
   await expect(detail.locator('[data-test="returned"]')).toContainText('米饭')
   await expect(detail.locator('[data-test="dish"]', { hasText: '米饭' })).toContainText('X2')
   expect((await requestLog(request, '/order/product/refund'))[0]?.body).toMatchObject({ number: '1' })
 
   await detail.getByRole('button', { name: '结账付款' }).click()
-  await expect(dialog(page)).toContainText('请选择您的付款方式')
+  await expect(topDialog(page)).toContainText('请选择您的付款方式')
   await shot(page, 'pay-method')
-  await dialog(page).getByRole('button', { name: '线下收款' }).click()
+  await topDialog(page).getByRole('button', { name: '线下收款' }).click()
   await expect(detail.getByRole('button', { name: '确认结单' })).toBeVisible()
   expect((await requestLog(request, '/order/offline/pay'))[0]?.body).toEqual({
     orderId: '1790000000000060001',
@@ -180,7 +182,7 @@ test('an unconfirmed order is confirmed, a dish returned, paid offline, printed 
   expect(await requestLog(request, '/order/offline/printer')).toHaveLength(1)
 
   await detail.getByRole('button', { name: '确认结单' }).click()
-  await dialog(page).getByRole('button', { name: '确认' }).dblclick()
+  await topDialog(page).getByRole('button', { name: '确认' }).dblclick()
   await expect(detail.locator('[data-test="status"]')).toHaveText('完成')
   await expect(detail.locator('[data-test="bar"]')).toHaveCount(0)
   expect(await requestLog(request, '/order/done')).toHaveLength(1)
@@ -194,14 +196,14 @@ test('a coupon order is checked out through the counter scanner for what the gue
   await signedIn(page, request)
   await openHome(page)
   await openPage(page, '/pages/scan-order/order/orderDetail?orderNo=' + COUPON_OPEN, { wait: false })
-  const detail = screen(page, 'pages/scan-order/order/orderDetail')
+  const detail = screenOf(page, 'pages/scan-order/order/orderDetail')
   await expect(detail).toContainText('优惠券')
   await expect(detail).toContainText('合计￥110，实付')
   await shot(page, 'detail-coupon')
   await detail.getByRole('button', { name: '结账付款' }).click()
-  await expect(dialog(page).getByRole('button', { name: '线下收款' })).toHaveCount(0)
-  await dialog(page).getByRole('button', { name: '二维码收款' }).click()
-  await expect(top(page)).toHaveAttribute('data-route', 'pages/shop/scanner-amount/nBarcode')
+  await expect(topDialog(page).getByRole('button', { name: '线下收款' })).toHaveCount(0)
+  await topDialog(page).getByRole('button', { name: '二维码收款' }).click()
+  await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/shop/scanner-amount/nBarcode')
   const query = await page.evaluate(() => {
     const nav = (
       window as unknown as { __qingli: { nav: { pages(): { options: Record<string, string> }[] } } }

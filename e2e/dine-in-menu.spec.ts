@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, requestLog, signedIn, test, openPage } from './fixtures'
+import { expect, requestLog, test, openPage, startSignedIn } from './fixtures'
 import { png } from './pictures'
 
 test.use({ testIdAttribute: 'data-test' })
@@ -13,13 +13,6 @@ const MEALS = '.host-page[data-route="pages/scan-order/package/package"]'
 const MEAL = '.host-page[data-route="pages/scan-order/package/operation/operation"]'
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `${process.env.SHOTS_DIR ?? 'test-results/screens'}/dine-in-menu-${name}.png` })
-
-async function start(page: Page, request: Parameters<typeof signedIn>[1], url: string) {
-  await signedIn(page, request)
-  await page.goto('/')
-  await expect(page.locator('.host-tabbar')).toBeVisible({ timeout: 6000 })
-  await openPage(page, url, { wait: false })
-}
 
 async function choosePicture(page: Page, screen: Locator, color: string) {
   const chooser = page.waitForEvent('filechooser')
@@ -44,7 +37,8 @@ test('a category, an option group and a dish with options are kept, recommended 
   page,
   request,
 }) => {
-  await start(page, request, '/pages/scan-order/menu/menu')
+  await startSignedIn(page, request)
+  await openPage(page, '/pages/scan-order/menu/menu', { wait: false })
   const menu = page.locator(MENU)
   await expect(menu.getByTestId('dish-card').first()).toBeVisible({ timeout: 6000 })
   await shot(page, 'menu')
@@ -144,7 +138,8 @@ test('a category, an option group and a dish with options are kept, recommended 
 })
 
 test('a set meal is built from two dishes and moved up', async ({ page, request }) => {
-  await start(page, request, '/pages/scan-order/package/package')
+  await startSignedIn(page, request)
+  await openPage(page, '/pages/scan-order/package/package', { wait: false })
   const list = page.locator(MEALS)
   await expect(list.getByTestId('meal-card')).toHaveCount(4, { timeout: 6000 })
   await shot(page, 'meals')

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, requestLog, scenario, signedIn, test, openPage } from './fixtures'
+import { expect, requestLog, scenario, signedIn, test, openPage, startSignedIn } from './fixtures'
 
 test.use({ testIdAttribute: 'data-test' })
 
@@ -15,9 +15,7 @@ const shot = (page: Page, name: string) =>
 
 /** Opens the ordering screen for a table, as the ordering centre does. */
 async function openTable(page: Page, request: Parameters<typeof signedIn>[1], table: string, extra = '') {
-  await signedIn(page, request)
-  await page.goto('/')
-  await expect(page.locator('.host-tabbar')).toBeVisible({ timeout: 6000 })
+  await startSignedIn(page, request)
   if (extra) {
     // the cover while the menu loads
     await scenario(request, { path: '/product/group/tree', delay: 1500 })

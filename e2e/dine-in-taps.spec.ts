@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, openPage, requestLog, scenario, signedIn, test } from './fixtures'
+import { expect, openPage, requestLog, scenario, signedIn, test, startSignedIn } from './fixtures'
 
 test.use({ testIdAttribute: 'data-test' })
 
@@ -9,9 +9,7 @@ const shot = (page: Page, name: string) =>
   page.screenshot({ path: `${process.env.SHOTS_DIR ?? 'test-results/screens'}/dine-taps-${name}.png` })
 
 async function openTable(page: Page, request: Parameters<typeof signedIn>[1]): Promise<Locator> {
-  await signedIn(page, request)
-  await page.goto('/')
-  await expect(page.locator('.host-tabbar')).toBeVisible({ timeout: 6000 })
+  await startSignedIn(page, request)
   await openPage(page, `/pages/scan-order/scan-order/scan-order?tableId=${FREE_TABLE}&isFromOrderDetail=1`, {
     wait: false,
   })
@@ -41,9 +39,7 @@ test('the cart takes no tap once its order went in, and says 请选择商品 bac
   page,
   request,
 }) => {
-  await signedIn(page, request)
-  await page.goto('/')
-  await expect(page.locator('.host-tabbar')).toBeVisible({ timeout: 6000 })
+  await startSignedIn(page, request)
   const q = 'recordId=1790000000000080801&people=3&child=1&roomId=1790000000000006302'
   const cart = await openPage(page, `/pages/scan-order/cart/index?${q}`)
   await expect(cart.getByTestId('cart-line')).toHaveCount(3)
@@ -69,9 +65,7 @@ test('the cart takes no tap once its order went in, and says 请选择商品 bac
 })
 
 test('a double tap on a menu card sends one shelf call and one recommendation', async ({ page, request }) => {
-  await signedIn(page, request)
-  await page.goto('/')
-  await expect(page.locator('.host-tabbar')).toBeVisible({ timeout: 6000 })
+  await startSignedIn(page, request)
   const menu = await openPage(page, '/pages/scan-order/menu/menu')
   const card = menu
     .getByTestId('dish-card')

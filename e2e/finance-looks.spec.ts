@@ -1,10 +1,9 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, openPage, scenario, signedIn, test } from './fixtures'
+import { expect, openPage, scenario, test, startSignedIn, screenOf } from './fixtures'
 
 test.beforeEach(async ({ page, request }) => {
-  await signedIn(page, request)
-  await page.goto('/')
-  await expect(page.locator('.host-page[data-route="pages/shop/shop"]')).toBeVisible({ timeout: 10000 })
+  await startSignedIn(page, request)
+  await expect(screenOf(page, 'pages/shop/shop')).toBeVisible()
 })
 
 const box = async (l: Locator) => (await l.boundingBox())!

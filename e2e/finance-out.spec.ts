@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { expect, openPage, requestLog, scenario, signedIn, test } from './fixtures'
+import { expect, openPage, requestLog, scenario, signedIn, test, startApp, screenOf } from './fixtures'
 import { png } from './pictures'
 
 const pad = (n: number) => String(n).padStart(2, '0')
@@ -12,12 +12,9 @@ async function start(page: Page, request: APIRequestContext): Promise<{ tokenHos
   page.on('request', (r) => {
     if ((r.headers().authorization ?? '').includes(token)) tokenHosts.add(new URL(r.url()).host)
   })
-  await page.goto('/')
-  await expect(page.locator('.host-tabbar')).toBeVisible({ timeout: 8000 })
+  await startApp(page)
   return { tokenHosts }
 }
-
-const shown = (page: Page, route: string) => page.locator(`.host-page[data-route="${route}"]`)
 
 test('settlements filtered by state and exported: the fields in order, the bare token, a clean file name', async ({
   page,
@@ -26,7 +23,7 @@ test('settlements filtered by state and exported: the fields in order, the bare 
 }) => {
   const { tokenHosts } = await start(page, request)
   await page.locator('.host-page[data-route="pages/shop/shop"]').getByText('待结算').first().click()
-  const list = shown(page, 'pages/shop/settlement-data/settlement-data')
+  const list = screenOf(page, 'pages/shop/settlement-data/settlement-data')
   await expect(list.locator('.row')).toHaveCount(10)
   const today = new Date()
   const monthBack = new Date(today)
@@ -70,7 +67,7 @@ test('settlements filtered by state and exported: the fields in order, the bare 
   await expect(list.locator('.u-popup')).toContainText('当前结算账号')
   await list.getByRole('button', { name: '我知道了' }).click()
   await list.locator('.row').first().click()
-  const detail = shown(page, 'pages/shop/settlement-data/details')
+  const detail = screenOf(page, 'pages/shop/settlement-data/details')
   await expect(detail).toContainText('已结算')
   await expect(detail).toContainText('结算账户：6222021202004567890')
   expect([...tokenHosts]).toEqual([new URL(baseURL!).host])
@@ -83,10 +80,10 @@ test('the bank account changes through its form, and a withdrawal lands in the r
   const { tokenHosts } = await start(page, request)
   await page.locator('.host-tabbar').getByText('我的').click()
   await page.locator('.host-page[data-route="pages/my/my"]').getByText('银行卡管理').click()
-  const look = shown(page, 'pages/my/bank/look')
+  const look = screenOf(page, 'pages/my/bank/look')
   await expect(look).toContainText('中国工商银行')
   await look.getByText('申请变更').click()
-  const form = shown(page, 'pages/my/bank/bank')
+  const form = screenOf(page, 'pages/my/bank/bank')
   await expect(form.locator('[name=bankType]')).toHaveValue('中国工商银行')
   await form.locator('[name=icbcNo]').fill('杭州滨江支行')
   await form.locator('[name=bankType]').click()
@@ -101,14 +98,14 @@ test('the bank account changes through its form, and a withdrawal lands in the r
   const amount = await openPage(page, 'pages/shop/wthdrawal/wthdrawal')
   await expect(amount).toContainText('￥12345.67')
   await amount.getByRole('button', { name: '提现', exact: true }).click()
-  const submit = shown(page, 'pages/shop/wthdrawal/submit')
+  const submit = screenOf(page, 'pages/shop/wthdrawal/submit')
   await expect(submit).toContainText('招商银行（ 7890 )')
   await submit.locator('[name=amount]').fill('100.5')
   await submit.getByRole('button', { name: '提现', exact: true }).click()
   await expect(page.locator('.host-modal')).toContainText('是否确认提现100.5元？')
   await page.locator('.host-modal .van-dialog__confirm').dblclick()
   await expect(page.locator('.host-toast', { hasText: '申请提现成功！' })).toBeVisible()
-  const records = shown(page, 'pages/shop/wthdrawal/details')
+  const records = screenOf(page, 'pages/shop/wthdrawal/details')
   await expect(records.locator('.record').first()).toContainText('- 100.5')
   await expect(records.locator('.record').first()).toContainText('提现中')
   const applied = await requestLog(request, '/store/withdraw/apply/apply')
@@ -135,7 +132,9 @@ test('a withdrawal whose reply comes after the time-out is found, and a second t
   await submit.getByRole('button', { name: '提现', exact: true }).click({ force: true })
   await expect(page.locator('.host-toast', { hasText: '申请提现成功！' })).toBeVisible({ timeout: 6000 })
   await expect(submit).toContainText('当前可提现金额为12245.67')
-  await expect(shown(page, 'pages/shop/wthdrawal/details').locator('.record').first()).toContainText('- 100')
+  await expect(screenOf(page, 'pages/shop/wthdrawal/details').locator('.record').first()).toContainText(
+    '- 100',
+  )
   expect(await requestLog(request, '/store/withdraw/apply/apply')).toHaveLength(1)
 })
 
@@ -147,7 +146,7 @@ test('whitelist: a member added by hand, staff imported; code plates and their e
   await page
     .locator('.host-page[data-route="pages/shop/shop"] [data-test=menu-item]', { hasText: '充电宝管理' })
     .click()
-  const power = shown(page, 'pages/powerBank/flowingWater/list')
+  const power = screenOf(page, 'pages/powerBank/flowingWater/list')
   await expect(power.locator('.income')).toHaveCount(10)
   await power.getByRole('tab', { name: '白名单管理' }).click()
   await expect(power.locator('.entry')).toHaveCount(3)
@@ -178,7 +177,7 @@ test('whitelist: a member added by hand, staff imported; code plates and their e
   expect((await downloading).suggestedFilename()).toMatch(/^码牌收款-\d{8}\.xlsx$/)
   // the first payment of the day carries two store coupons
   await plates.locator('.plate').last().click()
-  const detail = shown(page, 'pages/codepalte/details')
+  const detail = screenOf(page, 'pages/codepalte/details')
   await detail.getByRole('button', { name: '抵扣明细' }).click()
   await expect(detail.locator('.deductions')).toContainText('店铺优惠券8元')
 })
@@ -188,7 +187,7 @@ test('a fault report goes out with its picture', async ({ page, request }) => {
   await page
     .locator('.host-page[data-route="pages/shop/shop"] [data-test=menu-item]', { hasText: '故障申报' })
     .click()
-  const form = shown(page, 'pages/powerBank/feedback/feedback')
+  const form = screenOf(page, 'pages/powerBank/feedback/feedback')
   await form.locator('[name=categoryIdTxt]').click()
   await page.locator('.van-picker__confirm').click()
   await form.locator('[name=cabinetSnTxt]').click()
@@ -210,5 +209,5 @@ test('a fault report goes out with its picture', async ({ page, request }) => {
     content: '二号柜机无法弹出充电宝',
   })
   expect(String((sent[0]!.body as { images: unknown }).images)).toMatch(/^merchant\/\d{8}\/\w+/)
-  await expect(shown(page, 'pages/shop/shop')).toBeVisible()
+  await expect(screenOf(page, 'pages/shop/shop')).toBeVisible()
 })

@@ -1,4 +1,5 @@
-// Helpers shared by the browser tests: the sandbox's control API and a few ways to start the app.
+// Helpers shared by the browser tests: the sandbox's control API, the ways to start the app and open a
+// screen, and the screens, popups and dialogs on top.
 import { expect, test as base, type APIRequestContext, type Locator, type Page } from '@playwright/test'
 import { resolve } from 'node:path'
 import { signedInEntries } from '../src/session/keys'
@@ -115,7 +116,58 @@ export async function openPage(page: Page, url: string, opts: { wait?: boolean }
     },
     '/' + url.replace(/^\//, ''),
   )
-  const shown = page.locator(`.host-page[data-route="${url.replace(/^\//, '').split('?')[0]}"]`)
+  const shown = screenOf(page, url)
   if (opts.wait !== false) await expect(shown).toBeVisible()
   return shown
+}
+
+/** The screen of a page by its route, on top or below. */
+export function screenOf(page: Page, route: string): Locator {
+  return page.locator(`.host-page[data-route="${route.replace(/^\//, '').split('?')[0]}"]`)
+}
+
+/** The screen on top: the last page shown. */
+export function topScreen(page: Page): Locator {
+  return page.locator('.host-page:visible').last()
+}
+
+/** The dialog the host asked last, while it shows. */
+export function topDialog(page: Page): Locator {
+  return page.locator('.host-modal:visible').last()
+}
+
+/** The popup, sheet or dialog shown last; toasts and tips pass over the screen and are none. */
+export function topPopup(page: Page): Locator {
+  return page.locator('.van-popup:not(.van-toast, .van-notify):visible').last()
+}
+
+/** Opens the app at its start and hands back the tab bar once it shows. */
+export async function startApp(page: Page): Promise<Locator> {
+  await page.goto('/')
+  const bar = page.locator('.host-tabbar')
+  await expect(bar).toBeVisible({ timeout: 10_000 })
+  return bar
+}
+
+/** The app starts signed in as the demo merchant (see `signedIn`) and shows its tab bar; hands back the
+ * session's token. */
+export async function startSignedIn(
+  page: Page,
+  request: APIRequestContext,
+  opts: SignedInOptions = {},
+): Promise<string> {
+  const token = await signedIn(page, request, opts)
+  await startApp(page)
+  return token
+}
+
+/** Starts the app and opens a page on top (see `openPage`); hands back its screen. */
+export async function openScreen(page: Page, url: string, opts: { wait?: boolean } = {}): Promise<Locator> {
+  await startApp(page)
+  return openPage(page, url, opts)
+}
+
+/** Taps a tab of the tab bar once the app shows it ("订单", "消息", "我的"). */
+export async function openTab(page: Page, name: string): Promise<void> {
+  await page.locator('.host-tabbar__tab', { hasText: name }).click({ timeout: 10_000 })
 }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, openPage, requestLog, signedIn, test } from './fixtures'
+import { expect, openPage, requestLog, test, startSignedIn, screenOf } from './fixtures'
 import { png } from './pictures'
 
 const HOTEL = '1790000000000000102'
@@ -17,21 +17,13 @@ function dayOfMonth(d: number): string {
   return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(d)}`
 }
 
-const screen = (page: Page, route: string) => page.locator(`.host-page[data-route="${route}"]`)
-
-async function startInHotel(page: Page, request: Parameters<typeof signedIn>[1]) {
-  await signedIn(page, request, { store: HOTEL })
-  await page.goto('/')
-  await expect(page.locator('.host-tabbar')).toBeVisible({ timeout: 5000 })
-}
-
 /** The wizard's step on screen. */
 const step = (page: Page) =>
-  screen(page, ADD_ROOM).locator('.room-wizard > div:not(.room-wizard__tabs):visible')
+  screenOf(page, ADD_ROOM).locator('.room-wizard > div:not(.room-wizard__tabs):visible')
 
 /** Taps the first and the last day of a range in the range calendar that is open, and confirms. */
 async function chooseDays(page: Page, route: string, first: number, last: number) {
-  const calendar = screen(page, route).locator('.van-calendar:visible')
+  const calendar = screenOf(page, route).locator('.van-calendar:visible')
   await calendar
     .locator('.van-calendar__day', { hasText: new RegExp(`^${first}$`) })
     .first()
@@ -49,13 +41,13 @@ test('a hotel adds a room type through every step, sells it in a plan, prices a 
   request,
 }) => {
   test.setTimeout(120_000)
-  await startInHotel(page, request)
+  await startSignedIn(page, request, { store: HOTEL })
   await openPage(page, '/' + ROOMS)
-  const list = screen(page, ROOMS)
+  const list = screenOf(page, ROOMS)
   await expect(list.locator('[data-test=room]')).toHaveCount(4)
   await list.getByText('新增', { exact: true }).click()
 
-  const wizard = screen(page, ADD_ROOM)
+  const wizard = screenOf(page, ADD_ROOM)
   await expect(wizard.locator('.van-tab')).toHaveText([
     '基本信息',
     '基础设施',
@@ -103,10 +95,10 @@ test('a hotel adds a room type through every step, sells it in a plan, prices a 
 
   // a sale plan of the new room type
   await openPage(page, '/' + SALES)
-  const sales = screen(page, SALES)
+  const sales = screenOf(page, SALES)
   await expect(sales.locator('[data-test=plan]')).toHaveCount(4)
   await sales.getByText('新增', { exact: true }).click()
-  const editor = screen(page, EDITOR)
+  const editor = screenOf(page, EDITOR)
   await expect(editor.locator('[data-field]')).toHaveCount(4)
   await editor.locator('input[name=title]').fill('云顶观星·连住特惠')
   await editor.locator('[data-test=room]').click()
@@ -122,7 +114,7 @@ test('a hotel adds a room type through every step, sells it in a plan, prices a 
   await expect(page.getByText('添加成功')).toBeVisible()
 
   // the new plan's prices for a week
-  const step2 = screen(page, PRICES_STEP)
+  const step2 = screenOf(page, PRICES_STEP)
   await expect(step2.locator('.add2__title')).toHaveText('云顶观星·连住特惠', { timeout: 4000 })
   // the editor's toast has gone before this step shows its own
   await expect(page.getByText('添加成功')).toBeHidden()
@@ -140,7 +132,7 @@ test('a hotel adds a room type through every step, sells it in a plan, prices a 
 
   // the room count of a few more days, from the price calendar
   await openPage(page, '/' + PRICES)
-  const prices = screen(page, PRICES)
+  const prices = screenOf(page, PRICES)
   await prices.locator('[data-test=plan]', { hasText: '云顶观星·连住特惠' }).getByText('修改房价').click()
   await prices.locator('[data-test=time]').click()
   await chooseDays(page, PRICES, 20, 22)

@@ -1,18 +1,25 @@
 import type { Page } from '@playwright/test'
-import { expect, openPage, requestLog, scenario, signedIn, test } from './fixtures'
+import {
+  expect,
+  openPage,
+  requestLog,
+  scenario,
+  signedIn,
+  test,
+  startApp,
+  openTab,
+  screenOf,
+} from './fixtures'
 
-const page$ = (page: Page, route: string) => page.locator(`.host-page[data-route="${route}"]`)
 const MESSAGES = 'pages/message/message'
 const LIST = 'pages/message/type-list'
 const INTERACT = 'pages/shop/interact/interact'
 const ORDER_ID = '1790000000000000601'
 
 async function openMessages(page: Page) {
-  await page.goto('/')
-  const bar = page.locator('.host-tabbar')
-  await expect(bar).toBeVisible({ timeout: 5000 })
-  await bar.locator('.host-tabbar__tab', { hasText: '消息' }).click()
-  const tab = page$(page, MESSAGES)
+  await startApp(page)
+  await openTab(page, '消息')
+  const tab = screenOf(page, MESSAGES)
   await expect(tab).toBeVisible()
   return tab
 }
@@ -42,12 +49,12 @@ test('the 消息 tab counts each category, a message leads to its order, and 全
     expect((await row.boundingBox())!.height).toBeGreaterThanOrEqual(44)
 
   await tab.locator('.message__type[data-type="11"]').click()
-  const list = page$(page, LIST)
+  const list = screenOf(page, LIST)
   await expect(list.locator('.host-bar__title')).toHaveText('扫码点餐')
   const unread = list.locator('.msg-list__title--unread', { hasText: '桌台 A03 有新订单' })
   await expect(unread).toBeVisible()
   await unread.click()
-  await expect(page$(page, 'pages/order/order-details')).toBeVisible()
+  await expect(screenOf(page, 'pages/order/order-details')).toBeVisible()
   // the id beyond 2^53 arrives exactly
   const detail = await requestLog(request, '/message/detail')
   expect(detail.at(-1)?.query).toEqual({ id: '1790000000000000412' })
@@ -84,8 +91,8 @@ test('a comment message opens its comment, and message text never runs as markup
   await signedIn(page, request)
   const tab = await openMessages(page)
   await tab.locator('.message__type[data-type="4"]').click()
-  await page$(page, LIST).getByText('您收到一条新评论').click()
-  const detail = page$(page, 'pages/shop/interact/components/comment/detail/detail')
+  await screenOf(page, LIST).getByText('您收到一条新评论').click()
+  const detail = screenOf(page, 'pages/shop/interact/components/comment/detail/detail')
   await expect(detail.getByText('吃货小王')).toBeVisible()
   await expect(detail.getByText('商家回复')).toBeVisible()
 
@@ -100,7 +107,7 @@ test('a comment message opens its comment, and message text never runs as markup
     },
   })
   await openPage(page, '/pages/message/detail?id=1&title=' + encodeURIComponent('提醒'))
-  const text = page$(page, 'pages/message/detail').locator('.msg-detail__content')
+  const text = screenOf(page, 'pages/message/detail').locator('.msg-detail__content')
   await expect(text).toHaveText(hostile)
   expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined()
 })
@@ -109,7 +116,7 @@ test('comments filter by reply state, and an answer refreshes the list', async (
   await signedIn(page, request)
   await openMessages(page)
   await openPage(page, '/' + INTERACT)
-  const list = page$(page, INTERACT)
+  const list = screenOf(page, INTERACT)
   await expect(list.locator('.interact__tab').first()).toHaveText('全部(23)')
   await list.locator('[data-select="0"]').click()
   await list.locator('[data-option="1"]').click()
@@ -127,7 +134,7 @@ test('comments filter by reply state, and an answer refreshes the list', async (
   const content = (await first.locator('.comment-card__text').textContent())!
   await first.locator('[data-test=reply]').click()
 
-  const reply = page$(page, 'pages/shop/interact/components/comment/reply/reply')
+  const reply = screenOf(page, 'pages/shop/interact/components/comment/reply/reply')
   await reply.locator('textarea').fill('感谢您的建议，我们会改进！')
   await expect(reply.getByText('13/300')).toBeVisible()
   await reply.getByRole('button', { name: '确定' }).click()

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, requestLog, scenario, signedIn, test, openPage } from './fixtures'
+import { expect, requestLog, scenario, test, openPage, startSignedIn } from './fixtures'
 
 // A money or order confirm sends one request however it is tapped: twice or three times at once,
 // and again on the popup as it closes after the reply.
@@ -9,17 +9,6 @@ const REFUND = '1790000000000000611'
 const REFUND_TO_REFUSE = '1790000000000000612'
 const DETAILS = '.host-page[data-route="pages/order/order-details"]'
 const PRICES = 'pages/shop/product/hotel/price/price'
-
-/** Opens a screen by its path, as the app's own links do. */
-async function openPath(page: Page, url: string) {
-  await openPage(page, url, { wait: false })
-}
-
-async function start(page: Page, request: Parameters<typeof signedIn>[1], store?: string) {
-  await signedIn(page, request, { store })
-  await page.goto('/')
-  await expect(page.locator('.host-tabbar')).toBeVisible({ timeout: 6000 })
-}
 
 /**
  * Taps `button` `taps` times at once, then twice more on the closing popup once `success` shows, and
@@ -42,8 +31,8 @@ for (const taps of [2, 3]) {
     ['拒绝', REFUND_TO_REFUSE, '/order/reject/refund'],
   ] as const) {
     test(`${taps} taps on 确认提交 (${how}) answer the refund once`, async ({ page, request }) => {
-      await start(page, request)
-      await openPath(page, `/pages/order/order-details?id=${id}`)
+      await startSignedIn(page, request)
+      await openPage(page, `/pages/order/order-details?id=${id}`, { wait: false })
       const details = page.locator(DETAILS)
       await expect(details.getByText('申请明细')).toBeVisible()
       const popup = page.locator('.refund-pop')
@@ -63,7 +52,7 @@ for (const taps of [2, 3]) {
   }
 
   test(`${taps} taps on 确定拒绝 refuse the booking once`, async ({ page, request }) => {
-    await start(page, request, HOTEL)
+    await startSignedIn(page, request, { store: HOTEL })
     await page.locator('.host-tabbar__tab', { hasText: '订单' }).click()
     const card = page.locator('.order-card', { hasText: 'QL0000000631' })
     await card.getByRole('button', { name: '拒绝订单' }).click()
@@ -77,8 +66,8 @@ for (const taps of [2, 3]) {
     page,
     request,
   }) => {
-    await start(page, request, HOTEL)
-    await openPath(page, '/' + PRICES)
+    await startSignedIn(page, request, { store: HOTEL })
+    await openPage(page, '/' + PRICES, { wait: false })
     const prices = page.locator(`.host-page[data-route="${PRICES}"]`)
     await prices.locator('[data-test=plan]').first().getByText('修改房价').click()
     await prices.locator('[data-test=time]').click()

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test'
-import { expect, openPage, requestLog, signedIn, test } from './fixtures'
+import { expect, openPage, requestLog, signedIn, test, startSignedIn, openTab } from './fixtures'
 
 const STORES = {
   restaurant: '1790000000000000101',
@@ -25,11 +25,8 @@ async function openOrders(
   request: APIRequestContext,
   store: Store = 'restaurant',
 ): Promise<Locator> {
-  await signedIn(page, request, { store: STORES[store] })
-  await page.goto('/')
-  const bar = page.locator('.host-tabbar')
-  await expect(bar).toBeVisible({ timeout: 6000 })
-  await bar.locator('.host-tabbar__tab', { hasText: '订单' }).click()
+  await startSignedIn(page, request, { store: STORES[store] })
+  await openTab(page, '订单')
   const list = page.locator(LIST)
   await expect(list.locator('.order-card').first()).toBeVisible({ timeout: 5000 })
   return list

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, openPage, requestLog, signedIn, test } from './fixtures'
+import { expect, openPage, requestLog, signedIn, test, startApp, topScreen } from './fixtures'
 import { encodePng } from '@sandbox/png'
 
 const ROUTES = {
@@ -12,8 +12,7 @@ const ROUTES = {
 
 /** The app past its launch, then one of the product dictionaries opened as the home's menu would. */
 async function openDictionary(page: Page, url: string, industry?: number): Promise<Locator> {
-  await page.goto('/')
-  await expect(page.locator('.host-tabbar')).toBeVisible({ timeout: 10_000 })
+  await startApp(page)
   // the store screens name the industry of the tag tree
   if (industry !== undefined)
     await page.evaluate(
@@ -24,11 +23,7 @@ async function openDictionary(page: Page, url: string, industry?: number): Promi
       industry,
     )
   await openPage(page, url, { wait: false })
-  return top(page)
-}
-
-function top(page: Page): Locator {
-  return page.locator('.host-page:visible').last()
+  return topScreen(page)
 }
 
 async function minSide(locator: Locator): Promise<number> {
@@ -44,22 +39,22 @@ test('a group is added, edited, moved and deleted', async ({ page, request }) =>
   expect(await minSide(screen.locator('.type-btn').first())).toBeGreaterThanOrEqual(44)
 
   await screen.getByText('新建').click()
-  screen = top(page)
+  screen = topScreen(page)
   await expect(screen.getByText('新增分组')).toBeVisible()
   await screen.locator('input[name=name]').fill('夜宵')
   await screen.locator('input[name=sort]').fill('9')
   await screen.getByRole('button', { name: '保存' }).click()
   await expect(page.getByText('添加成功')).toBeVisible()
-  screen = top(page)
+  screen = topScreen(page)
   await expect(screen.locator('[data-test=type-entry]').last()).toContainText('夜宵')
 
   await screen.locator('[data-test=type-entry]').last().getByRole('button', { name: '修改' }).click()
-  screen = top(page)
+  screen = topScreen(page)
   await expect(screen.locator('input[name=name]')).toHaveValue('夜宵')
   await screen.locator('input[name=name]').fill('夜宵小炒')
   await screen.getByRole('button', { name: '保存' }).click()
   await expect(page.getByText('编辑成功')).toBeVisible()
-  screen = top(page)
+  screen = topScreen(page)
   const entries = screen.locator('[data-test=type-entry] .type-card__name')
   await expect(entries.last()).toHaveText('夜宵小炒')
 
@@ -86,24 +81,24 @@ test('a category is added, edited, moved and deleted; its picture goes back unch
   await expect(entries).toHaveText(['双人套餐', '多人套餐', '工作日特惠'])
 
   await screen.getByText('新建').click()
-  screen = top(page)
+  screen = topScreen(page)
   await expect(screen.getByText('新增分类')).toBeVisible()
   await screen.locator('input[name=name]').fill('家庭套餐')
   await screen.locator('input[name=sort]').fill('4')
   await screen.getByRole('button', { name: '保存' }).click()
   await expect(page.getByText('添加成功')).toBeVisible()
-  screen = top(page)
+  screen = topScreen(page)
   await expect(entries).toHaveText(['双人套餐', '多人套餐', '工作日特惠', '家庭套餐'])
 
   await screen.locator('[data-test=type-entry]').nth(2).getByRole('button', { name: '修改' }).click()
-  screen = top(page)
+  screen = topScreen(page)
   await expect(screen.locator('input[name=name]')).toHaveValue('工作日特惠')
   await screen.locator('input[name=name]').fill('午市特惠')
   await screen.getByRole('button', { name: '保存' }).click()
   await expect(page.getByText('编辑成功')).toBeVisible()
   const edit = (await requestLog(request, '/product/category/edit'))[0]!
   expect(edit.body).toMatchObject({ name: '午市特惠', image: 'seed/product-2.svg' })
-  screen = top(page)
+  screen = topScreen(page)
   await expect(entries).toHaveText(['双人套餐', '多人套餐', '午市特惠', '家庭套餐'])
 
   await screen.locator('[data-test=type-entry]').first().getByRole('button', { name: '下移' }).click()
@@ -118,7 +113,7 @@ test('a unit is added and listed', async ({ page, request }) => {
   let screen = await openDictionary(page, ROUTES.units)
   await expect(screen.locator('[data-test=unit-row]')).toHaveCount(3)
   await screen.getByText('新增').click()
-  screen = top(page)
+  screen = topScreen(page)
   await expect(screen.getByText('新增单位')).toBeVisible()
   await screen.locator('input[name=name]').fill('杯')
   await screen.locator('input[name=sort]').fill('0')
@@ -129,7 +124,7 @@ test('a unit is added and listed', async ({ page, request }) => {
   await expect(screen.getByText('7/200')).toBeVisible()
   await screen.getByRole('button', { name: '保存' }).click()
   await expect(page.getByText('添加成功')).toBeVisible()
-  screen = top(page)
+  screen = topScreen(page)
   await expect(screen.locator('[data-test=unit-row] .dict-row__name')).toHaveText(['份', '例', '瓶', '杯'])
   const added = (await requestLog(request, '/product/unit/add'))[0]!
   expect(added.body).toMatchObject({ name: '杯', sort: '4', storeId: '1790000000000000101' })
@@ -143,7 +138,7 @@ test('a table added at 12.5 goes out as 1250 fen and lists as 12.5; its QR pictu
   let screen = await openDictionary(page, ROUTES.tables)
   await expect(screen.locator('[data-test=room-row]')).toHaveCount(10)
   await screen.getByText('新增').click()
-  screen = top(page)
+  screen = topScreen(page)
   await screen.locator('input[name=name]').fill('露台1号桌')
   await screen.locator('input[name=people]').fill('4')
   await screen.locator('input[name=price]').fill('12.555')
@@ -161,7 +156,7 @@ test('a table added at 12.5 goes out as 1250 fen and lists as 12.5; its QR pictu
 
   const added = (await requestLog(request, '/store/room/restaurant/add'))[0]!
   expect(added.body).toMatchObject({ name: '露台1号桌', price: '1250', people: '4', number: '1' })
-  screen = top(page)
+  screen = topScreen(page)
   await screen.locator('.van-search input').fill('露台')
   await screen.getByRole('button', { name: '搜索' }).click()
   const row = screen.locator('[data-test=room-row]')
@@ -170,7 +165,7 @@ test('a table added at 12.5 goes out as 1250 fen and lists as 12.5; its QR pictu
 
   await row.getByRole('button', { name: '编辑' }).click()
   await page.getByText('桌台二维码').click()
-  screen = top(page)
+  screen = topScreen(page)
   const picture = screen.locator('.qr-page__picture img')
   await expect(picture).toBeVisible()
   expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(690)

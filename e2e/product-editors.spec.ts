@@ -1,5 +1,5 @@
-import type { APIRequestContext, Page } from '@playwright/test'
-import { expect, openPage, requestLog, scenario, signedIn, test, type StoreKind } from './fixtures'
+import type { Page } from '@playwright/test'
+import { expect, openPage, requestLog, scenario, test, startSignedIn, topPopup } from './fixtures'
 import { png } from './pictures'
 
 /** 矿泉水 of the entertainment store. */
@@ -9,18 +9,9 @@ const PACKAGE_EDITOR = 'pages/shop/product/restaurant/operation/operation'
 const PREVIEW = 'pages/shop/product/restaurant/preview/index'
 const SHOTS = 'test-results/screens'
 
-/** Signed in as the demo merchant with `store` current, past the launch screen. */
-async function start(page: Page, request: APIRequestContext, store: StoreKind = 'restaurant') {
-  await signedIn(page, request, { store })
-  await page.goto('/')
-  await expect(page.locator('.host-tabbar')).toBeVisible({ timeout: 8000 })
-}
-
-const visiblePopup = (page: Page) => page.locator('.van-popup:visible').last()
-
 /** Ticks entries of the choice popup on screen and confirms. */
 async function choose(page: Page, names: string[]) {
-  const popup = visiblePopup(page)
+  const popup = topPopup(page)
   for (const name of names) await popup.locator('.u-chose__row', { hasText: name }).click()
   await popup.locator('.u-chose__btn--confirm').click()
   await expect(popup).toBeHidden()
@@ -49,7 +40,7 @@ async function addItem(page: Page, title: string, group: string, price: string) 
 }
 
 test('a restaurant single item at 8.8 goes out as 880 fen and joins 产品管理', async ({ page, request }) => {
-  await start(page, request)
+  await startSignedIn(page, request)
   await page
     .locator('.host-page[data-route="pages/shop/shop"] [data-test=menu-item]', { hasText: '商品管理' })
     .click()
@@ -76,7 +67,7 @@ test('a package of 2 × 12.5 and 1 × 8 is summed, reordered by dragging, previe
   request,
 }) => {
   test.setTimeout(60_000)
-  await start(page, request)
+  await startSignedIn(page, request)
   const item = await addItem(page, '糯米鸡', '主食', '12.5')
   await item.getByRole('button', { name: '提交', exact: true }).click()
   await expect(item).toBeHidden()
@@ -119,13 +110,13 @@ test('a package of 2 × 12.5 and 1 × 8 is summed, reordered by dragging, previe
   await editor.locator('input[name=stock]').fill('30')
   await editor.locator('input[name=expirationTime]').click()
   const year = `${new Date().getFullYear() + 1}年`
-  await visiblePopup(page).locator('.van-picker-column__item', { hasText: year }).click()
-  await visiblePopup(page).getByRole('button', { name: '确认' }).click()
+  await topPopup(page).locator('.van-picker-column__item', { hasText: year }).click()
+  await topPopup(page).getByRole('button', { name: '确认' }).click()
   await editor.locator('[data-test=meal-days]').click()
-  await visiblePopup(page).getByRole('button', { name: '确认' }).click()
+  await topPopup(page).getByRole('button', { name: '确认' }).click()
   await editor.locator('[data-test=meal-times]').click()
-  await visiblePopup(page).getByRole('button', { name: '下一步' }).click()
-  await visiblePopup(page).getByRole('button', { name: '确认' }).click()
+  await topPopup(page).getByRole('button', { name: '下一步' }).click()
+  await topPopup(page).getByRole('button', { name: '确认' }).click()
   await editor.getByRole('radio', { name: '否' }).first().click()
   await editor.locator('textarea[name=detail]').fill('两人份')
   await page.screenshot({ path: `${SHOTS}/package-base.png`, fullPage: true })
@@ -170,7 +161,7 @@ test('a package of 2 × 12.5 and 1 × 8 is summed, reordered by dragging, previe
 })
 
 test('an entertainment item is edited', async ({ page, request }) => {
-  await start(page, request, 'entertainment')
+  await startSignedIn(page, request, { store: 'entertainment' })
   const editor = await openPage(
     page,
     `/pages/shop/product/entertainment/goods/operation/operation?type=edit&id=${WATER}`,

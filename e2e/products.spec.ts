@@ -1,14 +1,7 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test'
-import { expect, openPage, requestLog, signedIn, test, type StoreKind } from './fixtures'
+import type { Locator } from '@playwright/test'
+import { expect, openPage, requestLog, test, startSignedIn } from './fixtures'
 import { PRODUCT_IDS } from '@sandbox/data/products'
 import { salesCode } from '@sandbox/data/product-sales'
-
-/** Signed in as the demo merchant with `store` current, past the launch screen on the 店铺 tab. */
-async function start(page: Page, request: APIRequestContext, store: StoreKind = 'restaurant') {
-  await signedIn(page, request, { store })
-  await page.goto('/')
-  await expect(page.locator('.host-tabbar')).toBeVisible({ timeout: 8000 })
-}
 
 const card = (root: Locator, id: string) => root.locator(`.card[data-id="${id}"]`)
 const act = (root: Locator, id: string, label: string) =>
@@ -18,7 +11,7 @@ test('产品管理 of the restaurant: groups, tabs, paging to the end, shelf, mo
   page,
   request,
 }) => {
-  await start(page, request)
+  await startSignedIn(page, request)
   await page
     .locator('.host-page[data-route="pages/shop/shop"] [data-test=menu-item]', { hasText: '商品管理' })
     .click()
@@ -97,7 +90,7 @@ test('the entertainment and general stores open their own 产品管理 and edito
     ['entertainment', 'entertainment', '精酿啤酒'],
     ['general', 'general', '矿泉水 550ml'],
   ] as const) {
-    await start(page, request, store)
+    await startSignedIn(page, request, { store: store })
     const goods = await openPage(page, `pages/shop/product/${word}/goods/goods`)
     await expect(goods.locator('.card__title').first()).toHaveText(first)
     await goods.getByRole('tab', { name: '套餐' }).click()
@@ -109,7 +102,7 @@ test('the entertainment and general stores open their own 产品管理 and edito
 })
 
 test('套餐管理 filters by state and title, shelves and deletes', async ({ page, request }) => {
-  await start(page, request)
+  await startSignedIn(page, request)
   const packs = await openPage(page, 'pages/shop/product/restaurant/restaurant')
   await expect(packs.getByText('套餐管理')).toBeVisible()
   await packs.getByRole('tab', { name: '已下架' }).click()
@@ -137,7 +130,7 @@ test('detail, sales records by day and state, verification by a typed code, and 
   page,
   request,
 }) => {
-  await start(page, request)
+  await startSignedIn(page, request)
   const detail = await openPage(page, `pages/shop/goods/goodsDetail?id=${PRODUCT_IDS.signature}`)
   await expect(detail.locator('.detail__price')).toHaveText('¥138')
   await expect(detail.getByText('购买须知')).toBeVisible()

@@ -1,17 +1,9 @@
 import type { Locator, Page } from '@playwright/test'
 import { STORE_IDS } from '@sandbox/seed'
-import { expect, openPage, requestLog, signedIn, test } from './fixtures'
+import { expect, openPage, requestLog, signedIn, test, openScreen, screenOf } from './fixtures'
 
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results/screens'
 
-// The marketing screens are reached from the 店铺 tab's menu; the tests open them as its entries do.
-async function openScreen(page: Page, url: string) {
-  await page.goto('/')
-  await expect(page.locator('.host-tabbar')).toBeVisible({ timeout: 5000 })
-  await openPage(page, url, { wait: false })
-}
-
-const screen = (page: Page, route: string) => page.locator(`.host-page[data-route="${route}"]`)
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` })
 
 /** Picks the option `text` of a picker column and leaves the picker open. */
@@ -37,13 +29,13 @@ test('three coupons with one refused leave only it, and two coupons are activate
   request,
 }) => {
   await signedIn(page, request)
-  await openScreen(page, '/pages/coupon/coupon')
-  const list = screen(page, 'pages/coupon/coupon')
+  await openScreen(page, '/pages/coupon/coupon', { wait: false })
+  const list = screenOf(page, 'pages/coupon/coupon')
   await expect(list.locator('[data-test="coupon"]')).toHaveCount(10)
   await shot(page, 'coupon-list')
 
   await list.getByRole('button', { name: '创建优惠券' }).click()
-  const form = screen(page, 'pages/coupon/add-coupon')
+  const form = screenOf(page, 'pages/coupon/add-coupon')
   await fillCoupon(form, 1, '早餐券', '5.21')
   await form.getByRole('button', { name: '新增优惠券1/3' }).click()
   await fillCoupon(form, 2, '午市满减券', '10')
@@ -81,11 +73,11 @@ test('three coupons with one refused leave only it, and two coupons are activate
   await expect(list.locator('[data-test="coupon"]').first()).toContainText('午市满减券')
 
   await list.locator('[data-test="coupon"]').first().getByRole('button', { name: '详情' }).click()
-  const detail = screen(page, 'pages/coupon/coupon-details')
+  const detail = screenOf(page, 'pages/coupon/coupon-details')
   await expect(detail).toContainText('券名称')
   await shot(page, 'coupon-detail')
   await detail.getByRole('button', { name: '修改' }).click()
-  const edit = screen(page, 'pages/coupon/edit-coupon')
+  const edit = screenOf(page, 'pages/coupon/edit-coupon')
   await expect(edit.locator('[name="info"]')).toHaveValue(/使用时间：/)
   await shot(page, 'coupon-edit')
 })
@@ -95,14 +87,14 @@ test('a flash sale with two slots and one refused card keeps only the refused ca
   request,
 }) => {
   await signedIn(page, request)
-  await openScreen(page, '/pages/activity-center/seckill-module/index')
-  const list = screen(page, 'pages/activity-center/seckill-module/index')
+  await openScreen(page, '/pages/activity-center/seckill-module/index', { wait: false })
+  const list = screenOf(page, 'pages/activity-center/seckill-module/index')
   await expect(list.locator('[data-test="seckill"]')).toHaveCount(3)
   await shot(page, 'seckill-list')
 
   await list.locator('[data-test="navbar-right"]').click()
-  const form = screen(page, 'pages/activity-center/seckill-module/set-seckill-goods')
-  const chooser = screen(page, 'pages/activity-center/seckill-module/choose-goods')
+  const form = screenOf(page, 'pages/activity-center/seckill-module/set-seckill-goods')
+  const chooser = screenOf(page, 'pages/activity-center/seckill-module/choose-goods')
 
   async function fillSale(n: number, name: string, product: string) {
     const card = form.locator(`[data-card="${n}"]`)
@@ -184,7 +176,7 @@ test('a flash sale with two slots and one refused card keeps only the refused ca
   await expect(list.locator('[data-test="seckill"]')).toHaveCount(4)
   await expect(list.locator('[data-test="seckill"]').first()).toContainText('周期秒杀')
   await list.locator('[data-test="seckill"]').first().getByRole('button', { name: '编辑' }).click()
-  const edit = screen(page, 'pages/activity-center/seckill-module/edit-seckill-goods')
+  const edit = screenOf(page, 'pages/activity-center/seckill-module/edit-seckill-goods')
   await expect(edit.locator('[name="name"]')).toHaveValue('折耳根秒杀')
   await shot(page, 'seckill-edit')
 })
@@ -194,18 +186,18 @@ test('the store signs up for the award with a discount and switches it on and of
   request,
 }) => {
   await signedIn(page, request)
-  await openScreen(page, '/pages/activity-center/index')
-  const entry = screen(page, 'pages/activity-center/index')
+  await openScreen(page, '/pages/activity-center/index', { wait: false })
+  const entry = screenOf(page, 'pages/activity-center/index')
   await expect(entry).toContainText('新客首单有礼')
   await shot(page, 'award-entry')
   await entry.locator('[data-test="award"]').click()
-  const platform = screen(page, 'pages/activity-center/details1')
+  const platform = screenOf(page, 'pages/activity-center/details1')
   await expect(platform).toContainText('商户自行设置')
   await shot(page, 'award-platform')
   await platform.locator('.host-bar__back').click()
 
   await entry.locator('.award-card__btn', { hasText: '立即报名' }).click()
-  const form = screen(page, 'pages/activity-center/sign-up-set')
+  const form = screenOf(page, 'pages/activity-center/sign-up-set')
   await form.locator('[data-field="type"]').click()
   await pickOption(popup(page).locator('.van-picker-column'), '固定折扣')
   await popup(page).getByRole('button', { name: '确认' }).click()
@@ -223,7 +215,7 @@ test('the store signs up for the award with a discount and switches it on and of
   ])
 
   await entry.locator('.host-bar__button').click()
-  const mine = screen(page, 'pages/activity-center/my-activity')
+  const mine = screenOf(page, 'pages/activity-center/my-activity')
   await expect(mine).toContainText('5.7折')
   await expect(mine).toContainText('待开始')
   await mine.getByRole('button', { name: '开启', exact: true }).click()
@@ -236,7 +228,7 @@ test('the store signs up for the award with a discount and switches it on and of
   await expect(mine).toContainText('待开始')
   expect(await requestLog(request, '/store/first/buy/award/close')).toHaveLength(1)
   await mine.locator('[data-test="award"]').click()
-  const own = screen(page, 'pages/activity-center/details')
+  const own = screenOf(page, 'pages/activity-center/details')
   await expect(own).toContainText('固定折扣：5.7折')
   await shot(page, 'award-own')
 })
@@ -246,11 +238,11 @@ test('the flash-sale leave question waits for its answer at every browser back',
   request,
 }) => {
   await signedIn(page, request)
-  await openScreen(page, '/pages/activity-center/seckill-module/index')
-  await screen(page, 'pages/activity-center/seckill-module/index')
+  await openScreen(page, '/pages/activity-center/seckill-module/index', { wait: false })
+  await screenOf(page, 'pages/activity-center/seckill-module/index')
     .locator('[data-test="navbar-right"]')
     .click()
-  const form = screen(page, 'pages/activity-center/seckill-module/set-seckill-goods')
+  const form = screenOf(page, 'pages/activity-center/seckill-module/set-seckill-goods')
   await expect(form).toBeVisible()
   const question = page.locator('.host-modal', { hasText: '返回将丢弃所有当前已填入信息' })
   for (let press = 0; press < 3; press++) {
@@ -264,7 +256,7 @@ test('the flash-sale leave question waits for its answer at every browser back',
   }
   await page.goBack()
   await question.locator('.van-dialog__confirm').click()
-  await expect(screen(page, 'pages/activity-center/seckill-module/index')).toBeVisible()
+  await expect(screenOf(page, 'pages/activity-center/seckill-module/index')).toBeVisible()
   await expect(form).toHaveCount(0)
 })
 
@@ -273,8 +265,8 @@ test('leaving the award form while it submits takes its 提交中... away, and t
   request,
 }) => {
   await signedIn(page, request, { store: 'general' })
-  await openScreen(page, '/pages/activity-center/my-activity')
-  const mine = screen(page, 'pages/activity-center/my-activity')
+  await openScreen(page, '/pages/activity-center/my-activity', { wait: false })
+  const mine = screenOf(page, 'pages/activity-center/my-activity')
   await expect(mine.locator('[data-test="award"]')).toBeVisible()
   const form = await openPage(
     page,
@@ -289,5 +281,5 @@ test('leaving the award form while it submits takes its 提交中... away, and t
   await expect(page.locator('.host-waiting')).toBeHidden()
   await shot(page, 'award-left-mid-submit')
   await mine.locator('[data-test="award"]').click()
-  await expect(screen(page, 'pages/activity-center/details')).toBeVisible()
+  await expect(screenOf(page, 'pages/activity-center/details')).toBeVisible()
 })

@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test'
-import { expect, requestLog, signedIn, test } from './fixtures'
+import { expect, requestLog, signedIn, test, startSignedIn, screenOf } from './fixtures'
 
 const HOME = '.host-page[data-route="pages/shop/shop"]'
-const route = (path: string) => `.host-page[data-route="${path}"]`
 const SHOTS = process.env.SHOTS_DIR || 'test-results/screens'
 
 const pad = (n: number) => String(n).padStart(2, '0')
@@ -14,8 +13,7 @@ const day = (offset = 0) => {
 
 /** The 店铺 tab of the general store, whose menu carries the cash register's screens. */
 async function openHome(page: Page, request: Parameters<typeof signedIn>[1]) {
-  await signedIn(page, request, { store: 'general' })
-  await page.goto('/')
+  await startSignedIn(page, request, { store: 'general' })
   const home = page.locator(HOME)
   await expect(home.locator('[data-test=menu-item]').first()).toBeVisible({ timeout: 8000 })
   return home
@@ -69,7 +67,7 @@ test('the fund log reads a day page by page, filters by kind and day, and leaves
   request,
 }) => {
   await openEntry(page, request, '交易流水')
-  const flow = page.locator(route('pages/shop/order-flow/order-flow'))
+  const flow = screenOf(page, 'pages/shop/order-flow/order-flow')
   const hint = page.getByRole('dialog', { name: '温馨提示' })
   await expect(hint).toContainText('2022年12月16日之后的数据，请在【首页】-【待结算】中进行查看')
   await shot(page, 'fund-log-notice')
@@ -144,7 +142,7 @@ test('the day reports step back to the end of data, and a report opens its detai
   request,
 }) => {
   await openEntry(page, request, '报表')
-  const reports = page.locator(route('pages/shop/report-form/report-form'))
+  const reports = screenOf(page, 'pages/shop/report-form/report-form')
   const cards = reports.locator('[data-test=report-panel]')
   await expect(cards).toHaveCount(10)
   const first = cards.first()
@@ -171,10 +169,10 @@ test('the day reports step back to the end of data, and a report opens its detai
   await expect(dialog).toContainText('交易金额说明')
   await expect(dialog).toContainText('交易金额=收款金额-退款金额')
   await dialog.getByRole('button', { name: /确认|确定/ }).click()
-  await expect(page.locator(route('pages/shop/report-form/detail'))).toHaveCount(0)
+  await expect(screenOf(page, 'pages/shop/report-form/detail')).toHaveCount(0)
 
   await first.locator('[data-test=cell]').first().click()
-  const detail = page.locator(route('pages/shop/report-form/detail'))
+  const detail = screenOf(page, 'pages/shop/report-form/detail')
   await expect(page.locator('.host-bar__title').last()).toHaveText('日报明细')
   await expect(detail.locator('[data-test=period]')).toHaveText(day())
   await expect(detail.locator('[data-test=channel]')).toHaveText([
@@ -221,7 +219,7 @@ test('the day reports step back to the end of data, and a report opens its detai
 
 test('the reconciliation prints the day summary and goes to the 店铺 tab', async ({ page, request }) => {
   await openEntry(page, request, '对账')
-  const recon = page.locator(route('pages/shop/reconciliation/reconciliation'))
+  const recon = screenOf(page, 'pages/shop/reconciliation/reconciliation')
   await expect(recon.locator('[data-test=cashier]')).toHaveText('全部收银员')
   await expect(recon.locator('[data-test=cell]')).toHaveText([
     '收款18笔225.00元',
@@ -247,7 +245,7 @@ test('the arrivals sum each channel of the day and open a channel in the panel',
   request,
 }) => {
   await openEntry(page, request, '到账记录')
-  const list = page.locator(route('pages/shop/arrival-record/arrival-record'))
+  const list = screenOf(page, 'pages/shop/arrival-record/arrival-record')
   const lines = list.locator('[data-test=line]')
   await expect(lines).toHaveCount(3)
   await expect(lines).toHaveText([
@@ -258,7 +256,7 @@ test('the arrivals sum each channel of the day and open a channel in the panel',
   await expect(lines.first()).toContainText(`${day()} 09:12:40`)
   await shot(page, 'arrivals')
   await lines.nth(2).click()
-  const detail = page.locator(route('pages/shop/arrival-record/detail'))
+  const detail = screenOf(page, 'pages/shop/arrival-record/detail')
   await expect(detail.locator('[data-test=amount]')).toHaveText('8.80')
   await expect(detail).toContainText('已到账')
   await expect(detail.locator('[data-test=cell]')).toHaveText(['总交易金额8.80', '手续费0.00'])
@@ -271,7 +269,7 @@ test('the arrivals sum each channel of the day and open a channel in the panel',
 
 test('the two dashboards show their samples, their tabs and their charts', async ({ page, request }) => {
   await openEntry(page, request, '财务管理')
-  const finance = page.locator(route('pages/shop/finance-admin/finance-admin'))
+  const finance = screenOf(page, 'pages/shop/finance-admin/finance-admin')
   const start = `${day().slice(0, 4)}/${day().slice(5, 7)}/01-${day().slice(5, 7)}/${day().slice(8)}`
   await expect(finance.locator('[data-test=range]')).toHaveText(start)
   await expect(finance.locator('[data-test=year]')).toHaveText(day().slice(0, 4))
@@ -285,21 +283,21 @@ test('the two dashboards show their samples, their tabs and their charts', async
   await expect(finance.locator('[data-test=bill]').first()).toBeInViewport({ ratio: 1 })
   await shot(page, 'finance-settlement')
   await finance.locator('[data-test=bill]').first().click()
-  await expect(page.locator(route('pages/shop/finance-admin/bill-details'))).toContainText(
+  await expect(screenOf(page, 'pages/shop/finance-admin/bill-details')).toContainText(
     '账单确认后平台会在1-5个工作日内发起付款',
   )
   await shot(page, 'finance-bill')
   await page.getByRole('button', { name: '返回' }).click()
   await finance.getByRole('tab', { name: '账户资产' }).click()
   await finance.locator('[data-test=transaction]').first().click()
-  await expect(page.locator(route('pages/shop/finance-admin/transaction-details'))).toContainText('收款成功')
+  await expect(screenOf(page, 'pages/shop/finance-admin/transaction-details')).toContainText('收款成功')
   await shot(page, 'finance-transaction')
   await page.getByRole('button', { name: '返回' }).click()
   await page.getByRole('button', { name: '返回' }).click()
 
   const home = page.locator(HOME)
   await home.locator('[data-test=menu-item]', { hasText: '数据中心' }).click()
-  const centre = page.locator(route('pages/shop/data-center/data-center'))
+  const centre = screenOf(page, 'pages/shop/data-center/data-center')
   await expect(centre.locator('[data-test=shown-day]')).toHaveText(day())
   await expect(centre.locator('[data-canvas=canvasRose] canvas')).toHaveCount(1)
   await page.waitForTimeout(1200)

@@ -1,5 +1,5 @@
 import { resolve } from 'node:path'
-import { expect, requestLog, signedIn, test as base } from './fixtures'
+import { expect, requestLog, signedIn, test as base, startApp, screenOf } from './fixtures'
 import { writeQrClip } from './fake-camera'
 
 const SINGLE = 'QLV20250518001'
@@ -43,10 +43,9 @@ test('the camera reads a voucher QR code with the reader served from the app', a
     if (r.url().endsWith('.wasm')) wasm.push(r.url())
   })
 
-  await page.goto('/')
-  await expect(page.locator('.host-tabbar')).toBeVisible({ timeout: 5000 })
+  await startApp(page)
   await page.locator('.host-tabbar__mid').click()
-  const scanner = page.locator('.host-page[data-route="pages/scan-verification/scan-verification"]')
+  const scanner = screenOf(page, 'pages/scan-verification/scan-verification')
   await expect(scanner.locator('video')).toBeVisible()
   await page.screenshot({ path: 'test-results/screens/scan-verification-camera.png' })
 

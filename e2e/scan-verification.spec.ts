@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, requestLog, signedIn, test } from './fixtures'
+import { expect, requestLog, signedIn, test, startApp, openTab, screenOf } from './fixtures'
 
 declare global {
   interface Window {
@@ -14,11 +14,9 @@ const SCANNER = '.host-page[data-route="pages/scan-verification/scan-verificatio
 
 /** The scanner opened by the centre button of the 订单 tab. */
 async function openScanner(page: Page) {
-  await page.goto('/')
-  const bar = page.locator('.host-tabbar')
-  await expect(bar).toBeVisible({ timeout: 5000 })
-  await bar.locator('.host-tabbar__tab', { hasText: '订单' }).click()
-  await expect(page.locator('.host-page[data-route="pages/order/order"]')).toBeVisible()
+  await startApp(page)
+  await openTab(page, '订单')
+  await expect(screenOf(page, 'pages/order/order')).toBeVisible()
   await page.locator('.host-tabbar__mid').click()
   const scanner = page.locator(SCANNER)
   await expect(scanner).toBeVisible()

@@ -3,7 +3,7 @@
 // page locates the phone and frames the sandbox's stand-in picker.
 import { deflateSync } from 'node:zlib'
 import type { APIRequestContext, BrowserContext, Page } from '@playwright/test'
-import { expect, openPage, requestLog, test } from './fixtures'
+import { expect, requestLog, test, openScreen, screenOf } from './fixtures'
 import { SESSION_KEYS, signedInEntries } from '../src/session/keys'
 import { storageEntry } from '../src/host/storage'
 
@@ -82,8 +82,6 @@ async function signInAs(context: BrowserContext, request: APIRequestContext, pho
 const audit = (request: APIRequestContext, body: Record<string, unknown>) =>
   request.post('/__sandbox/settle/audit', { headers: { 'content-type': 'application/json' }, data: body })
 
-const page$ = (page: Page, route: string) => page.locator(`.host-page[data-route="${route}"]`)
-
 async function pickPicture(page: Page, list: string, ...pictures: [Rgb, number?][]) {
   const tiles = page.locator(`.host-page:visible [data-test="list-${list}"] [data-test="photo-tile"]`)
   const before = await tiles.count()
@@ -101,7 +99,7 @@ async function pickPicture(page: Page, list: string, ...pictures: [Rgb, number?]
 async function openFromPrompt(page: Page) {
   await page.goto('/')
   await page.getByRole('button', { name: '确定' }).click({ timeout: 10_000 })
-  await expect(page$(page, 'pages/shop-settle/shop-settle')).toBeVisible()
+  await expect(screenOf(page, 'pages/shop-settle/shop-settle')).toBeVisible()
 }
 
 test.describe('settle-in', () => {
@@ -116,7 +114,7 @@ test.describe('settle-in', () => {
     const token = await signInAs(context, request, NEW_PHONE)
     await openFromPrompt(page)
 
-    const form = page$(page, 'pages/shop-settle/shop-settle')
+    const form = screenOf(page, 'pages/shop-settle/shop-settle')
     await form.locator('input[name="shopName"]').fill('青栗小厨')
     await form.locator('textarea[name="businessHours"]').fill('周一至周日 10:00-22:00')
     await form.locator('input[name="userName"]').fill('王青栗')
@@ -127,7 +125,7 @@ test.describe('settle-in', () => {
     await expect(form.locator('input[name="status"]')).toHaveValue('美食-中餐-黔菜')
 
     await form.locator('[data-test="address-row"]').click()
-    const picker = page$(page, 'pages/web-view/web-view')
+    const picker = screenOf(page, 'pages/web-view/web-view')
     await expect(picker).toBeVisible()
     const places = page.frameLocator('.host-page:visible iframe').frameLocator('#iframe')
     await expect(places.getByText('当前位置：106.6466,26.6468')).toBeVisible()
@@ -184,7 +182,7 @@ test.describe('settle-in', () => {
     await openFromPrompt(page)
     await expect(page.getByText('不通过原因：门头照不清晰')).toBeVisible()
     await page.getByRole('button', { name: '重新提交资料' }).click()
-    const again = page$(page, 'pages/shop-settle/settle-begin')
+    const again = screenOf(page, 'pages/shop-settle/settle-begin')
     await expect(again.locator('input[name="shopName"]')).toHaveValue('青栗小厨')
     await expect(again.locator('input[name="status"]')).toHaveValue('美食-中餐-黔菜')
     await again.locator('input[name="shopName"]').fill('青栗小厨（观山湖店）')
@@ -201,10 +199,8 @@ test.describe('settle-in', () => {
     // the approval is written once the store's reply is in, which can come after the page shows
     const [approvalKey] = storageEntry(SESSION_KEYS.authentication, '')
     await page.waitForFunction((k) => JSON.parse(localStorage.getItem(k) ?? '{}').v === true, approvalKey)
-    await page.goto('/')
-    await expect(page.locator('.host-tabbar')).toBeVisible({ timeout: 10_000 })
     // the 我的 tab's "入驻信息" entry opens this page
-    const info = await openPage(page, 'pages/my/store-info/store-info', { wait: false })
+    const info = await openScreen(page, 'pages/my/store-info/store-info', { wait: false })
     await expect(info.getByText('青栗小厨（观山湖店）')).toBeVisible()
     await expect(info.getByText('王青栗')).toBeVisible()
     await expect(info.locator('[data-test="area"]')).toHaveText('观山湖区')
@@ -213,16 +209,14 @@ test.describe('settle-in', () => {
 
   test('an approved merchant asks for a change and then waits for it', async ({ page, context, request }) => {
     await signInAs(context, request, DEMO_PHONE)
-    await page.goto('/')
-    await expect(page.locator('.host-tabbar')).toBeVisible({ timeout: 10_000 })
-    const info = await openPage(page, 'pages/my/store-info/store-info', { wait: false })
+    const info = await openScreen(page, 'pages/my/store-info/store-info', { wait: false })
     await expect(info.getByText('您的入驻信息变更申请已驳回，原因：门头照不清晰，请重新上传')).toBeVisible()
     await info.getByRole('tab', { name: '资质信息' }).click()
     await expect(info.getByRole('tab', { name: '资质信息' })).toHaveAttribute('aria-selected', 'true')
     await expect(info.locator('[data-test="qualification"]')).toBeInViewport()
 
     await info.getByText('申请变更').click()
-    const change = page$(page, 'pages/shop-settle/settle-modify')
+    const change = screenOf(page, 'pages/shop-settle/settle-modify')
     await expect(change.locator('input[name="shopName"]')).toHaveValue('栗香小馆')
     await change.locator('input[name="shopName"]').fill('栗香小馆（中华北路店）')
     await page.getByRole('button', { name: '下一步' }).click()

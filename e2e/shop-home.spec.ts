@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, requestLog, scenario, signedIn, test } from './fixtures'
+import { expect, requestLog, scenario, signedIn, test, startSignedIn, screenOf } from './fixtures'
 import { SESSION_KEYS } from '../src/session/keys'
 import { storageEntry } from '../src/host/storage'
 
@@ -10,13 +10,11 @@ declare global {
 }
 
 const HOME = '.host-page[data-route="pages/shop/shop"]'
-const route = (path: string) => `.host-page[data-route="${path}"]`
 
 /** Signed in as the demo merchant, on the 店铺 tab of the restaurant, with today fixed. */
 async function openHome(page: Page, request: Parameters<typeof signedIn>[1]) {
   await page.clock.setFixedTime(new Date('2027-01-01T10:00:00+08:00'))
-  await signedIn(page, request)
-  await page.goto('/')
+  await startSignedIn(page, request)
   const home = page.locator(HOME)
   await expect(home.locator('[data-test=figures]')).toContainText('今日单量', { timeout: 8000 })
   return home
@@ -80,17 +78,17 @@ test('the 店铺 tab shows the day, opens and closes the store and opens a menu 
   ).toEqual(['/store/close', '/store/open'])
 
   await home.locator('[data-test=menu-item]', { hasText: '员工管理' }).click()
-  await expect(page.locator(route('pages/shop/staff/staff'))).toBeVisible()
+  await expect(screenOf(page, 'pages/shop/staff/staff')).toBeVisible()
   await page.goBack()
   await home.locator('[data-test=menu-item]', { hasText: '充电宝管理' }).scrollIntoViewIfNeeded()
   await home.locator('[data-test=menu-item]', { hasText: '充电宝管理' }).click()
-  await expect(page.locator(route('pages/powerBank/flowingWater/list'))).toBeVisible()
+  await expect(screenOf(page, 'pages/powerBank/flowingWater/list')).toBeVisible()
 })
 
 test('switching to another store brings its home', async ({ page, request }) => {
   const home = await openHome(page, request)
   await home.locator('[data-test=store-switch]').click()
-  const list = page.locator(route('pages/shop/store-list/store-list'))
+  const list = screenOf(page, 'pages/shop/store-list/store-list')
   await expect(list.locator('[data-test=store-card]').first()).toBeVisible({ timeout: 4000 })
   await expect(list.locator('[data-test=store-card][aria-checked=true]')).toContainText('栗香小馆')
   await expect(list.getByText('青栗二号店')).toHaveCount(0)
@@ -132,7 +130,7 @@ test('the popup advert opens its page, where feedback is sent; bulletins open fr
   await expect(advert).toBeVisible()
   await page.screenshot({ path: 'test-results/screens/shop-home-advert.png' })
   await advert.locator('.home__advert').click()
-  const form = page.locator(route('pages/shop/feedback/feedback'))
+  const form = screenOf(page, 'pages/shop/feedback/feedback')
   await expect(form).toBeVisible()
   await form.getByText('产品体验').click()
   await form.locator('textarea').fill('希望首页能自定义菜单顺序')
@@ -148,11 +146,11 @@ test('the popup advert opens its page, where feedback is sent; bulletins open fr
   await expect(advert).toHaveCount(0)
 
   await home.locator('[data-test=ticker]').click()
-  const list = page.locator(route('pages/shop/notice/notice'))
+  const list = screenOf(page, 'pages/shop/notice/notice')
   await expect(list.locator('[data-test=notice]').first()).toContainText('谨防诈骗提醒')
   await page.screenshot({ path: 'test-results/screens/notice-list.png' })
   await list.locator('[data-test=notice]').first().click()
-  const detail = page.locator(route('pages/shop/notice/detail/detail'))
+  const detail = screenOf(page, 'pages/shop/notice/detail/detail')
   const content = detail.locator('[data-test=content]')
   await expect(content).toContainText('平台规则')
   await page.waitForTimeout(500)
@@ -186,7 +184,7 @@ test('a frozen account is signed out from the 店铺 tab', async ({ page, reques
   await expect(dialog).toContainText('冻结原因：违规刷单', { timeout: 8000 })
   await page.screenshot({ path: 'test-results/screens/shop-home-frozen.png' })
   await dialog.getByRole('button', { name: '确定' }).click()
-  await expect(page.locator(route('pages/login/login'))).toBeVisible()
+  await expect(screenOf(page, 'pages/login/login')).toBeVisible()
   const keys = [SESSION_KEYS.token, SESSION_KEYS.userInfo].map((k) => storageEntry(k, '')[0])
   const tokens = await page.evaluate((list) => list.map((k) => localStorage.getItem(k)), keys)
   expect(tokens).toEqual([null, null])

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { expect, openPage, PRIVACY_TITLE, requestLog, signedIn, test } from './fixtures'
+import { expect, openPage, PRIVACY_TITLE, requestLog, test, startSignedIn, screenOf } from './fixtures'
 import { png } from './pictures'
 
 const HOTEL = '1790000000000000102'
@@ -14,13 +14,9 @@ declare global {
 
 /** Signed in as the demo merchant with `storeId` as the session's current store. */
 async function signedInAt(page: Page, request: APIRequestContext, storeId: string) {
-  await signedIn(page, request, { store: storeId })
-  await page.goto('/')
-  await expect(page.locator('.host-tabbar')).toBeVisible({ timeout: 5000 })
+  await startSignedIn(page, request, { store: storeId })
   await expect(page.getByText(PRIVACY_TITLE)).toBeHidden()
 }
-
-const screen = (page: Page, route: string) => page.locator(`.host-page[data-route="${route}"]`)
 
 async function choosePicture(page: Page, trigger: () => Promise<void>, color: string) {
   const chooser = page.waitForEvent('filechooser')
@@ -36,7 +32,7 @@ test('a hotel edits its pictures, a description, a policy and its comment tags, 
   page.on('request', (r) => chunks.push(r.url()))
   await signedInAt(page, request, HOTEL)
   await openPage(page, `/pages/shop/store/edit/edit?id=${HOTEL}`)
-  const editor = screen(page, 'pages/shop/store/edit/edit')
+  const editor = screenOf(page, 'pages/shop/store/edit/edit')
   await expect(editor.getByText('订房必读', { exact: true })).toBeVisible()
   await expect(editor.locator('.u-loading')).toHaveCount(0)
   await page.screenshot({ path: 'test-results/screens/store-edit.png' })
@@ -49,7 +45,7 @@ test('a hotel edits its pictures, a description, a policy and its comment tags, 
   // the custom description, a new policy, the comment tags
   await editor.locator('[data-test="custom-item"] textarea').fill('07:00-10:30 自助早餐，含中西式')
   await editor.getByRole('button', { name: '添加政策' }).click()
-  const policy = screen(page, 'pages/shop/store/edit/add-policy/add-policy')
+  const policy = screenOf(page, 'pages/shop/store/edit/add-policy/add-policy')
   await policy.locator('[data-test="policy-name"] input').fill('宠物政策')
   await policy.locator('textarea').fill('不可携带宠物')
   await policy.locator('.host-bar__button').click()
@@ -78,7 +74,7 @@ test('a hotel edits its pictures, a description, a policy and its comment tags, 
   expect(chunks.some((u) => EDITOR_CHUNK.test(u))).toBe(false)
 
   await openPage(page, `/pages/shop/store/edit/edit?id=${HOTEL}`)
-  const again = screen(page, 'pages/shop/store/edit/edit')
+  const again = screenOf(page, 'pages/shop/store/edit/edit')
   await expect(again.getByText('宠物政策')).toBeVisible()
   await expect(again.locator('[data-test="upload-tile"]')).toHaveCount(6)
   await expect(again.locator('[data-test="custom-item"] textarea')).toHaveValue(
@@ -93,11 +89,11 @@ test('a hotel edits its pictures, a description, a policy and its comment tags, 
 test('platform tags are chosen in the tree and come back to the editor', async ({ page, request }) => {
   await signedInAt(page, request, HOTEL)
   await openPage(page, `/pages/shop/store/edit/edit?id=${HOTEL}`)
-  const editor = screen(page, 'pages/shop/store/edit/edit')
+  const editor = screenOf(page, 'pages/shop/store/edit/edit')
   await expect(editor.locator('[data-test="tag-text"]')).toHaveText('景观房·热门,含早餐·优选')
   await editor.locator('[data-test="tag-row"]').click()
 
-  const picker = screen(page, 'pages/shop/store/tag/tag')
+  const picker = screenOf(page, 'pages/shop/store/tag/tag')
   await expect(picker.getByText('已选择(2/4)')).toBeVisible()
   await expect(picker.locator('[data-test="tree-row"]')).toHaveCount(6)
   const row = (name: string) => picker.locator('[data-test="tree-row"]', { hasText: name }).first()
@@ -141,7 +137,7 @@ test('a scenic area edits its guide in the rich-text editor with a picture, and 
   })
   await signedInAt(page, request, SCENIC)
   await openPage(page, `/pages/shop/store/ticket/edit/edit?id=${SCENIC}`, { wait: false })
-  const form = screen(page, 'pages/shop/store/ticket/edit/edit')
+  const form = screenOf(page, 'pages/shop/store/ticket/edit/edit')
   // the editor's library is no part of the way here; the form warms it in idle time once it is up
   const beforeForm = chunks.length
   await expect(form.locator('[data-test="level-row"] input')).toHaveValue('4A级景区')
@@ -150,7 +146,7 @@ test('a scenic area edits its guide in the rich-text editor with a picture, and 
   await expect.poll(() => chunks.some((u) => EDITOR_CHUNK.test(u))).toBe(true)
 
   await form.locator('[data-test="policy-row"]').click()
-  const policy = screen(page, 'pages/shop/store/ticket/edit/edit-policy')
+  const policy = screenOf(page, 'pages/shop/store/ticket/edit/edit-policy')
   const guide = policy.locator('.edit-policy__section').nth(1)
   await expect(policy.locator('.ProseMirror')).toHaveCount(2)
   expect(chunks.some((u) => EDITOR_CHUNK.test(u))).toBe(true)

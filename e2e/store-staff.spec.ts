@@ -1,20 +1,10 @@
-import type { Page } from '@playwright/test'
-import { expect, openPage, requestLog, signedIn, test } from './fixtures'
+import { expect, requestLog, signedIn, test, openScreen, screenOf } from './fixtures'
 import { png } from './pictures'
-
-// These screens are reached from server-sent menu entries of the 店铺 tab; the tests open them as those do.
-async function openScreen(page: Page, url: string) {
-  await page.goto('/')
-  await expect(page.locator('.host-tabbar')).toBeVisible({ timeout: 5000 })
-  await openPage(page, url)
-}
-
-const screen = (page: Page, route: string) => page.locator(`.host-page[data-route="${route}"]`)
 
 test('the store list is searched, opens an editor, and deletes a store', async ({ page, request }) => {
   await signedIn(page, request)
   await openScreen(page, '/pages/shop/store/store')
-  const list = screen(page, 'pages/shop/store/store')
+  const list = screenOf(page, 'pages/shop/store/store')
   const cards = list.locator('[data-test="store-card"]')
   await expect(list.getByText('没有更多了')).toBeVisible()
   const total = await cards.count()
@@ -27,7 +17,7 @@ test('the store list is searched, opens an editor, and deletes a store', async (
   await search.press('Enter')
   await expect(cards).toHaveCount(1)
   await cards.first().locator('[data-test="edit"]').click()
-  const editor = screen(page, 'pages/shop/store/edit/edit')
+  const editor = screenOf(page, 'pages/shop/store/edit/edit')
   await expect(editor.locator('[name="name"]')).toHaveValue('青栗山居酒店')
   await editor.locator('.host-bar__back').click()
   await expect(cards).toHaveCount(total)
@@ -52,13 +42,13 @@ test('a manager adds a staff member, disables and enables them, shows the WeChat
 }) => {
   await signedIn(page, request)
   await openScreen(page, '/pages/shop/staff/staff')
-  const list = screen(page, 'pages/shop/staff/staff')
+  const list = screenOf(page, 'pages/shop/staff/staff')
   const cards = list.locator('[data-test="staff-card"]')
   await expect(cards).toHaveCount(4)
   await page.screenshot({ path: 'test-results/screens/staff.png' })
 
   await list.getByText('新增', { exact: true }).click()
-  const form = screen(page, 'pages/shop/staff/operation/operation')
+  const form = screenOf(page, 'pages/shop/staff/operation/operation')
   await expect(form.locator('.host-bar__title')).toHaveText('新增员工')
   await form.locator('[name="name"]').fill('孙新人')
   await form.locator('[name="mobile"]').fill('13912345678')
@@ -109,11 +99,11 @@ test('a manager adds a staff member, disables and enables them, shows the WeChat
 test('a job type is added, and the form only checks it', async ({ page, request }) => {
   await signedIn(page, request)
   await openScreen(page, '/pages/shop/staff/type/type')
-  const list = screen(page, 'pages/shop/staff/type/type')
+  const list = screenOf(page, 'pages/shop/staff/type/type')
   await expect(list.locator('[data-test="job-card"]')).toHaveCount(5, { timeout: 4000 })
   await page.screenshot({ path: 'test-results/screens/job-types.png' })
   await list.getByText('新增', { exact: true }).click()
-  const form = screen(page, 'pages/shop/staff/type/add/add')
+  const form = screenOf(page, 'pages/shop/staff/type/add/add')
   await form.getByRole('button', { name: '保存' }).click()
   await expect(form.locator('.van-field--error')).toHaveCount(3)
   await form.locator('[name="name"]').fill('领班')

@@ -1,13 +1,4 @@
-import type { Page } from '@playwright/test'
-import { expect, openPage, requestLog, signedIn, test } from './fixtures'
-
-// Typed key by key as on a phone: a number input reads "2." as "2", so a field that writes back what it
-// reads puts the caret first and the next digit makes 52.
-async function openScreen(page: Page, url: string) {
-  await page.goto('/')
-  await expect(page.locator('.host-tabbar')).toBeVisible({ timeout: 5000 })
-  return openPage(page, url)
-}
+import { expect, requestLog, signedIn, test, openScreen } from './fixtures'
 
 const tableInfo = encodeURIComponent(
   JSON.stringify({ id: '', categoryName: '默认', categoryId: '', name: '', people: '', sort: 0 }),

@@ -70,8 +70,17 @@ export interface Mounted extends HostWatch {
   text(): string
   /** The request log of the sandbox, optionally for one path. */
   requests(path?: string): LogEntry[]
-  /** Taps the first element that matches the selector, or whose own text is `target`, on the page on top. */
-  tap(target: string): Promise<void>
+  /** Taps the first element that matches the selector, or whose own text is `target`, on the page on top
+   * or within `scope` (a card of the list, the popup on top); an element given is tapped itself. */
+  tap(target: string | HTMLElement, scope?: HTMLElement): Promise<void>
+  /** The popup, sheet or dialog on top, wherever it is drawn (most are teleported out of the page); with a
+   * selector, the last shown element that matches it, in or out of a popup. Throws when nothing is up. */
+  popup(selector?: string): HTMLElement
+  /** The element in the popup on top (or in `popup(selector)`) that matches the selector, or the button
+   * whose text is `target`, for a test that reads it or taps it twice at once. Throws when there is none. */
+  inPopup(target: string, selector?: string): HTMLElement
+  /** Taps in the popup on top (or in `popup(selector)`) as `tap` does on the page, then settles. */
+  tapPopup(target: string, selector?: string): Promise<void>
   /** Types into the input or text area that matches the selector, as a person would. */
   fill(selector: string, value: string): Promise<void>
   /** Takes the focus away from the input that matches the selector, as leaving the field does. */
@@ -335,6 +344,57 @@ function visibleText(el: Element | null | undefined): string {
   return (el?.textContent ?? '').replace(/\s+/g, ' ').trim()
 }
 
+/** The first element in `scope` that matches `target` as a selector, or else the innermost one whose
+ * own text it is. */
+function findIn(scope: HTMLElement, target: string): HTMLElement | null {
+  return bySelector(scope, target) ?? byText(scope, target)
+}
+
+function bySelector(scope: HTMLElement, target: string): HTMLElement | null {
+  try {
+    return scope.querySelector<HTMLElement>(target)
+  } catch {
+    return null // not a selector
+  }
+}
+
+function byText(scope: HTMLElement, target: string): HTMLElement | null {
+  return (
+    [...scope.querySelectorAll<HTMLElement>('*')].find(
+      (node) => visibleText(node) === target && ![...node.children].some((c) => visibleText(c) === target),
+    ) ?? null
+  )
+}
+
+// v-show and a closed popup hide with display:none, on the element or on one of its ancestors
+function shown(el: HTMLElement): boolean {
+  for (let node: HTMLElement | null = el; node; node = node.parentElement)
+    if (node.style.display === 'none') return false
+  return true
+}
+
+function zIndexOf(el: HTMLElement): number {
+  for (let node: HTMLElement | null = el; node; node = node.parentElement) {
+    const z = Number.parseInt(node.style.zIndex, 10)
+    if (!Number.isNaN(z)) return z
+  }
+  return 0
+}
+
+/** The shown popup highest on screen: each one opened takes a higher z-index; of equals, the later.
+ * Toasts, the waiting indicator and tips pass over the screen: no popup to act in. */
+export function popupOnTop(selector?: string): HTMLElement {
+  const all = [
+    ...document.querySelectorAll<HTMLElement>(selector ?? '[role="dialog"]:not(.van-toast, .van-notify)'),
+  ].filter(shown)
+  const top = all.reduce<HTMLElement | undefined>(
+    (best, el) => (!best || selector || zIndexOf(el) >= zIndexOf(best) ? el : best),
+    undefined,
+  )
+  if (!top) throw new Error(selector ? `nothing shown matches ${selector}` : 'no popup is up')
+  return top
+}
+
 export async function mountApp(opts: MountOptions = {}): Promise<Mounted> {
   // The shared controls load on first use; loaded up front, a page shows them on its first render.
   await Promise.all(Object.values(sharedControls).map((load) => load()))
@@ -371,18 +431,8 @@ export async function mountApp(opts: MountOptions = {}): Promise<Mounted> {
     if (!found) throw new Error('no page is on top')
     return found
   }
-  const find = (target: string): HTMLElement => {
-    const page = el()
-    let hit: HTMLElement | null = null
-    try {
-      hit = page.querySelector<HTMLElement>(target)
-    } catch {
-      // not a selector: look for the text
-    }
-    hit ??=
-      [...page.querySelectorAll<HTMLElement>('*')].find(
-        (node) => visibleText(node) === target && ![...node.children].some((c) => visibleText(c) === target),
-      ) ?? null
+  const find = (target: string, scope: HTMLElement = el()): HTMLElement => {
+    const hit = findIn(scope, target)
     if (!hit) throw new Error(`nothing to tap: ${target}`)
     return hit
   }
@@ -400,8 +450,24 @@ export async function mountApp(opts: MountOptions = {}): Promise<Mounted> {
     el,
     text: () => visibleText(el()),
     requests: (path) => sandbox.log.filter((e) => !path || e.path === path),
-    async tap(target) {
-      find(target).click()
+    async tap(target, scope) {
+      ;(typeof target === 'string' ? find(target, scope) : target).click()
+      await settle()
+    },
+    popup: popupOnTop,
+    inPopup(target, selector) {
+      const scope = popupOnTop(selector)
+      let hit = bySelector(scope, target)
+      if (!hit) {
+        // a text names the button it stands in
+        const text = byText(scope, target)
+        hit = text?.closest<HTMLElement>('button') ?? text
+      }
+      if (!hit) throw new Error(`nothing in the popup: ${target}`)
+      return hit
+    },
+    async tapPopup(target, selector) {
+      find(target, popupOnTop(selector)).click()
       await settle()
     },
     async fill(selector, value) {

@@ -16,13 +16,8 @@ async function open(
 
 async function pick(app: Mounted, row: string, text: string) {
   await app.tap(`[data-field="${row}"]`)
-  const option = [...document.querySelectorAll<HTMLElement>('.van-picker-column__item')].find(
-    (o) => o.textContent?.trim() === text,
-  )!
-  option.click()
-  await app.settle()
-  document.querySelector<HTMLElement>('.van-picker__confirm')!.click()
-  await app.settle()
+  await app.tapPopup(text)
+  await app.tapPopup('.van-picker__confirm')
 }
 
 describe('first-purchase award', () => {

@@ -124,7 +124,7 @@ describe('code-plate detail', () => {
     expect(text).toContain('支付方式付款码支付')
     expect(text).toContain('昵称栗子小姐')
     await app.tap('[aria-label=抵扣明细]')
-    const popup = document.querySelector('.deductions')!.textContent!.replace(/\s+/g, '')
+    const popup = app.popup('.deductions').textContent!.replace(/\s+/g, '')
     expect(popup).toBe('抵扣金额店铺优惠券8元平台首购7元')
     await app.tap('[aria-label=复制订单编号]')
     expect(app.toasts()).toEqual(['复制成功！'])

@@ -52,11 +52,6 @@ const head = (app: Mounted) =>
   app.el().querySelector('.details__head')?.textContent?.replace(/\s+/g, '') ?? ''
 const tips = (_app?: unknown) =>
   vi.mocked(topTip).mock.calls.map(([message, type, duration]) => [message, type, duration])
-const popup = () => document.querySelector<HTMLElement>('.refund-pop')!
-const inPopup = async (app: Mounted, text: string) => {
-  ;[...popup().querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === text)!.click()
-  await app.settle()
-}
 async function scanOwn(app: Mounted, button: string, code: string) {
   await app.tap(button)
   for (let i = 0; i < 20 && !document.querySelector('.host-scan'); i++) await app.settle()
@@ -274,10 +269,7 @@ describe('order details: actions', () => {
   it('switches to the 订单 tab at once after a rejection', async () => {
     const app = await openDetails(ORDER_IDS.hotelWaiting, 'hotel')
     await app.tap('拒绝订单')
-    ;[...document.querySelectorAll<HTMLElement>('.u-popup button')]
-      .find((b) => b.textContent?.includes('确定拒绝'))!
-      .click()
-    await app.settle()
+    await app.tapPopup('确定拒绝')
     expect(app.requests('/order/reject').map((e) => e.body)).toEqual([
       { orderId: ORDER_IDS.hotelWaiting, rejectReason: '客房已满' },
     ])
@@ -288,9 +280,7 @@ describe('order details: actions', () => {
   it('sends one rejection for a triple tap on 确定拒绝, also while the popup closes', async () => {
     const app = await openDetails(ORDER_IDS.hotelWaiting, 'hotel')
     await app.tap('拒绝订单')
-    const confirm = [...document.querySelectorAll<HTMLElement>('.u-popup button')].find((b) =>
-      b.textContent?.includes('确定拒绝'),
-    )!
+    const confirm = app.inPopup('确定拒绝')
     confirm.click()
     confirm.click()
     await app.settle()
@@ -302,23 +292,13 @@ describe('order details: actions', () => {
   it('sends a typed reason as it was typed, and refuses one of blanks only', async () => {
     const app = await openDetails(ORDER_IDS.hotelWaiting, 'hotel')
     await app.tap('拒绝订单')
-    const popup = () => document.querySelector<HTMLElement>('.u-popup')!
-    const send = async () => {
-      ;[...popup().querySelectorAll<HTMLElement>('button')]
-        .find((b) => b.textContent?.includes('确定拒绝'))!
-        .click()
-      await app.settle()
-    }
-    ;[...popup().querySelectorAll<HTMLElement>('.van-radio')]
-      .find((r) => r.textContent?.includes('其他'))!
-      .click()
-    await app.settle()
-    const input = popup().querySelector<HTMLInputElement>('.refuse__input')!
+    await app.tapPopup('其他')
+    const input = app.popup().querySelector<HTMLInputElement>('.refuse__input')!
     for (const typed of ['   ', ' 装修中 ']) {
       input.value = typed
       input.dispatchEvent(new Event('input'))
       await app.settle()
-      await send()
+      await app.tapPopup('确定拒绝')
     }
     expect(tips(app)[0]).toEqual(['请输入拒绝理由', 'warning', 1000])
     expect(app.requests('/order/reject').map((e) => e.body)).toEqual([
@@ -348,7 +328,7 @@ describe('order details: refunds', () => {
     return app
   }
   const typeAmount = async (app: Mounted, value: string) => {
-    const input = popup().querySelector<HTMLInputElement>('.refund-pop__amount')!
+    const input = app.popup().querySelector<HTMLInputElement>('.refund-pop__amount')!
     input.value = value
     input.dispatchEvent(new Event('input'))
     await app.settle()
@@ -357,9 +337,9 @@ describe('order details: refunds', () => {
 
   it('refunds 0.29 in part as 29 fen, then reloads the order', async () => {
     const app = await refundPopup(ORDER_IDS.refund)
-    await inPopup(app, '部分退')
+    await app.tapPopup('部分退')
     await typeAmount(app, '0.29')
-    await inPopup(app, '确认提交')
+    await app.tapPopup('确认提交')
     expect(sent(app)).toEqual([
       { orderId: ORDER_IDS.refund, refundPrice: '29', refundPriceType: '2', rejectReason: '' },
     ])
@@ -377,21 +357,19 @@ describe('order details: refunds', () => {
     ['.', '请输入正确的退款金额'],
   ])('refuses the partial amount "%s" with "%s"', async (typed, text) => {
     const app = await refundPopup(ORDER_IDS.refund)
-    await inPopup(app, '部分退')
+    await app.tapPopup('部分退')
     await typeAmount(app, typed)
-    await inPopup(app, '确认提交')
+    await app.tapPopup('确认提交')
     expect(app.toasts()).toEqual([text])
     expect(sent(app)).toEqual([])
   })
 
   it('keeps no minus sign in the amount, and sends the whole price of 50.00 as 5000', async () => {
     const app = await refundPopup(ORDER_IDS.refund)
-    await inPopup(app, '部分退')
+    await app.tapPopup('部分退')
     await typeAmount(app, '-50')
-    expect(popup().querySelector<HTMLInputElement>('.refund-pop__amount')!.value).toBe('50')
-    const submit = [...popup().querySelectorAll<HTMLElement>('button')].find(
-      (b) => b.textContent?.trim() === '确认提交',
-    )!
+    expect(app.popup().querySelector<HTMLInputElement>('.refund-pop__amount')!.value).toBe('50')
+    const submit = app.inPopup('确认提交')
     submit.click()
     submit.click()
     await app.settle()
@@ -406,9 +384,9 @@ describe('order details: refunds', () => {
     ['-3.999', '3.99'],
   ])('keeps "%s" typed as the refund amount as "%s"', async (typed, kept) => {
     const app = await refundPopup(ORDER_IDS.refund)
-    await inPopup(app, '部分退')
+    await app.tapPopup('部分退')
     await typeAmount(app, typed)
-    expect(popup().querySelector<HTMLInputElement>('.refund-pop__amount')!.value).toBe(kept)
+    expect(app.popup().querySelector<HTMLInputElement>('.refund-pop__amount')!.value).toBe(kept)
   })
 
   it.each([
@@ -420,17 +398,15 @@ describe('order details: refunds', () => {
     async (how, id, path, button) => {
       const app = await refundPopup(id, button)
       if (button === '拒绝') {
-        const area = popup().querySelector<HTMLTextAreaElement>('textarea')!
+        const area = app.popup().querySelector<HTMLTextAreaElement>('textarea')!
         area.value = '已用餐'
         area.dispatchEvent(new Event('input'))
       } else {
-        await inPopup(app, how)
+        await app.tapPopup(how)
         if (how === '部分退') await typeAmount(app, '1')
       }
       await app.settle()
-      const submit = [...popup().querySelectorAll<HTMLElement>('button')].find(
-        (b) => b.textContent?.trim() === '确认提交',
-      )!
+      const submit = app.inPopup('确认提交')
       submit.click()
       submit.click()
       await app.settle()
@@ -443,11 +419,11 @@ describe('order details: refunds', () => {
 
   it('refunds in full the paid price, whatever was typed for a partial refund', async () => {
     const app = await refundPopup(ORDER_IDS.refund)
-    await inPopup(app, '部分退')
+    await app.tapPopup('部分退')
     await typeAmount(app, '12')
-    await inPopup(app, '全部退')
-    expect(popup().textContent).toContain('¥50')
-    await inPopup(app, '确认提交')
+    await app.tapPopup('全部退')
+    expect(app.popup().textContent).toContain('¥50')
+    await app.tapPopup('确认提交')
     expect(sent(app)).toEqual([
       { orderId: ORDER_IDS.refund, refundPrice: '5000', refundPriceType: '1', rejectReason: '' },
     ])
@@ -455,9 +431,9 @@ describe('order details: refunds', () => {
 
   it('refuses an application with a reason, and never without one', async () => {
     const app = await refundPopup(ORDER_IDS.refundToRefuse, '拒绝')
-    expect(popup().textContent).toContain('拒绝退款原因')
-    await inPopup(app, '确认提交')
-    const area = popup().querySelector<HTMLTextAreaElement>('textarea')!
+    expect(app.popup().textContent).toContain('拒绝退款原因')
+    await app.tapPopup('确认提交')
+    const area = app.popup().querySelector<HTMLTextAreaElement>('textarea')!
     expect(area.maxLength).toBe(50)
     const type = async (text: string) => {
       area.value = text
@@ -465,11 +441,11 @@ describe('order details: refunds', () => {
       await app.settle()
     }
     await type('  ')
-    await inPopup(app, '确认提交')
+    await app.tapPopup('确认提交')
     expect(app.toasts()).toEqual(['请输入拒绝退款原因', '请输入拒绝退款原因'])
     expect(app.requests('/order/reject/refund')).toEqual([])
     await type(' 菜品已全部上齐并食用')
-    await inPopup(app, '确认提交')
+    await app.tapPopup('确认提交')
     expect(app.requests('/order/reject/refund').map((e) => e.body)).toEqual([
       {
         orderId: ORDER_IDS.refundToRefuse,
@@ -484,11 +460,11 @@ describe('order details: refunds', () => {
   it('keeps the popup and what was typed when the server refuses', async () => {
     const app = await refundPopup(ORDER_IDS.refund)
     app.sandbox.addScenario({ path: '/order/refund', code: 40045, message: '退款金额不正确' })
-    await inPopup(app, '部分退')
+    await app.tapPopup('部分退')
     await typeAmount(app, '1.5')
-    await inPopup(app, '确认提交')
+    await app.tapPopup('确认提交')
     expect(app.toasts()).toEqual(['退款金额不正确'])
-    expect(popup().querySelector<HTMLInputElement>('.refund-pop__amount')!.value).toBe('1.5')
+    expect(app.popup().querySelector<HTMLInputElement>('.refund-pop__amount')!.value).toBe('1.5')
     expect(app.requests(DETAIL)).toHaveLength(1)
   })
 
@@ -497,7 +473,7 @@ describe('order details: refunds', () => {
     const line = () => app.el().querySelector('.refund-line__btns')?.textContent?.replace(/\s+/g, '')
     expect(line()).toBe('发起退款')
     await app.tap('发起退款')
-    await inPopup(app, '确认提交')
+    await app.tapPopup('确认提交')
     expect(app.requests('/order/refund')).toHaveLength(1)
   })
 

@@ -266,17 +266,13 @@ describe('order list: after the details', () => {
     expect(pendingIds(app)).toContain(id)
     await app.open('/pages/order/order-details?id=' + id)
     await app.tap(button)
-    const popup = document.querySelector<HTMLElement>('.refund-pop')!
     if (button === '拒绝') {
-      const area = popup.querySelector<HTMLTextAreaElement>('textarea')!
+      const area = app.popup('.refund-pop').querySelector<HTMLTextAreaElement>('textarea')!
       area.value = '已用餐'
       area.dispatchEvent(new Event('input'))
       await app.settle()
     }
-    ;[...popup.querySelectorAll<HTMLElement>('button')]
-      .find((b) => b.textContent?.trim() === '确认提交')!
-      .click()
-    await app.settle()
+    await app.tapPopup('确认提交', '.refund-pop')
     expect(app.toasts()).toContain('操作成功')
     const before = queries(app).length
     await app.back()
@@ -479,11 +475,9 @@ describe('order list: actions', () => {
     const app = await openList({ store: 'hotel' })
     await app.tap('确认接单')
     expect(app.modals()).toEqual(['是否与用户确认入住信息，接单后平台不可退款，如有纠纷请线下处理'])
-    const red = [...document.querySelectorAll<HTMLElement>('.host-modal span')].find(
-      (s) => s.textContent === '不可退款',
-    )
+    const red = app.inPopup('不可退款')
     expect(red?.style.color.toLowerCase()).toMatch(/^(#ff0000|rgb\(255, 0, 0\))$/)
-    const confirm = document.querySelector<HTMLElement>('.host-modal .van-dialog__confirm')!
+    const confirm = app.inPopup('.van-dialog__confirm')
     confirm.click()
     confirm.click()
     await app.settle()
@@ -524,27 +518,15 @@ describe('order list: actions', () => {
     const app = await openList({ store: 'hotel' })
     await app.tap('拒绝订单')
     expect(document.body.textContent).toContain('拒绝理由')
-    const popup = () => document.querySelector<HTMLElement>('.u-popup')!
-    ;[...popup().querySelectorAll<HTMLElement>('.van-radio')]
-      .find((r) => r.textContent?.includes('其他'))!
-      .click()
-    await app.settle()
-    const input = popup().querySelector<HTMLInputElement>('.refuse__input')!
+    await app.tapPopup('其他')
+    const input = app.popup().querySelector<HTMLInputElement>('.refuse__input')!
     expect(input.placeholder).toBe('输入理由不大于10个字')
     expect(input.maxLength).toBe(10)
-    ;[...popup().querySelectorAll<HTMLElement>('button')]
-      .find((b) => b.textContent?.includes('确定拒绝'))!
-      .click()
-    await app.settle()
+    await app.tapPopup('确定拒绝')
     expect(tips(app)).toEqual([['请输入拒绝理由', 'warning', 1000]])
     expect(app.requests('/order/reject')).toEqual([])
-    ;[...popup().querySelectorAll<HTMLElement>('.van-radio')]
-      .find((r) => r.textContent?.includes('暂停营业'))!
-      .click()
-    await app.settle()
-    const send = [...popup().querySelectorAll<HTMLElement>('button')].find((b) =>
-      b.textContent?.includes('确定拒绝'),
-    )!
+    await app.tapPopup('暂停营业')
+    const send = app.inPopup('确定拒绝')
     send.click()
     send.click()
     await app.settle()
@@ -619,10 +601,7 @@ describe('order list: actions', () => {
     }
     await ship(0)
     expect(document.body.textContent).toContain('请选择物流公司')
-    const popup = () => document.querySelector<HTMLElement>('.shipping')!
-    const confirm = [...popup().querySelectorAll<HTMLElement>('button')].find(
-      (b) => b.textContent?.trim() === '确定',
-    )!
+    const confirm = app.inPopup('确定', '.shipping')
     // a double tap asks once
     confirm.click()
     confirm.click()
@@ -637,7 +616,8 @@ describe('order list: actions', () => {
     ])
     expect(tips(app)).toEqual([['请选择物流公司', 'warning', 1000]])
     // a number typed for one order is not offered for another
-    const number = () => popup().querySelector<HTMLInputElement>('.shipping__input')!
+    // the field is read whether its popup is open or closed
+    const number = () => document.querySelector<HTMLInputElement>('.shipping__input')!
     number().value = 'SF100'
     number().dispatchEvent(new Event('input'))
     await ship(1)

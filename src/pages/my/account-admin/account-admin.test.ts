@@ -52,10 +52,11 @@ describe('account deletion application', () => {
     const app = await apply()
     await submit(app, DEMO_PHONE)
     expect(dialogOpen()).toBe(true)
-    expect(document.querySelector('[data-test="confirm-text"]')?.textContent?.trim()).toBe(
+    const dialog = app.popup()
+    expect(dialog.querySelector('[data-test="confirm-text"]')?.textContent?.trim()).toBe(
       '提交申请之后，账户将无法使用。我们将在结清您账户的余额之后进行销户，届时您留在平台的所有数据将被删除。请谨慎操作！',
     )
-    expect([...document.querySelectorAll('.delete-account__red')].map((e) => e.textContent)).toEqual([
+    expect([...dialog.querySelectorAll('.delete-account__red')].map((e) => e.textContent)).toEqual([
       '销户，',
       '删除。',
     ])

@@ -11,11 +11,7 @@ async function form(store: 'restaurant' | 'general' = 'restaurant') {
 
 async function pickBank(app: Mounted, name: string) {
   await app.tap('[name=bankType]')
-  const row = [...document.querySelectorAll<HTMLElement>('.u-chose__row')].find(
-    (r) => r.textContent!.trim() === name,
-  )!
-  row.click()
-  await app.settle()
+  await app.tapPopup(name)
   await app.tap('.u-chose__btn--confirm')
 }
 

@@ -7,15 +7,6 @@ const AREA = 'pages/scan-order/area/area'
 const tiles = (app: Mounted) =>
   [...app.el().querySelectorAll('[data-test="table"]')].map((t) => t.textContent!.replace(/\s+/g, ''))
 
-function dialogButton(text: string): HTMLElement {
-  const shown = [...document.querySelectorAll<HTMLElement>('.host-modal')].filter(
-    (d) => d.style.display !== 'none',
-  )
-  return [...shown.at(-1)!.querySelectorAll<HTMLElement>('button')].find(
-    (b) => b.textContent!.trim() === text,
-  )!
-}
-
 describe('ordering centre', () => {
   it('should show each table with its state and open ordering for a free or unsettled one', async () => {
     const app = await mountApp({ route: AREA, signedIn: true })
@@ -40,7 +31,7 @@ describe('ordering centre', () => {
     app.el().querySelectorAll<HTMLElement>('[data-test="table"]')[2]!.click()
     await app.settle()
     expect(document.body.textContent).toContain('您选择的桌位正在使用中,请选择操作')
-    const clear = dialogButton('清台')
+    const clear = app.inPopup('清台')
     clear.click()
     clear.click()
     await app.settle()
@@ -59,8 +50,7 @@ describe('ordering centre', () => {
     app.el().querySelectorAll<HTMLElement>('[data-test="table"]')[2]!.click()
     await app.settle()
     sandbox.addScenario({ path: '/store/room/clear', ...override })
-    dialogButton('清台').click()
-    await app.settle()
+    await app.tapPopup('清台')
     expect(app.toasts().at(-1)).toBe(text)
     expect(app.toasts().at(-1)).not.toContain('undefined')
   })
@@ -70,8 +60,7 @@ describe('ordering centre', () => {
     await app.settle()
     app.el().querySelectorAll<HTMLElement>('[data-test="table"]')[2]!.click()
     await app.settle()
-    dialogButton('再次下单').click()
-    await app.settle()
+    await app.tapPopup('再次下单')
     expect(app.navigations.at(-1)?.url).toBe(
       '/pages/scan-order/scan-order/scan-order?tableId=' + TABLE_IDS[0],
     )

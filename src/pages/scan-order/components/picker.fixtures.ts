@@ -28,11 +28,3 @@ export async function pick(app: Mounted, text: string): Promise<void> {
   picker.querySelector<HTMLElement>('.van-picker__confirm')!.click()
   await app.settle()
 }
-
-/** Taps an element anywhere in the document (popups stand outside the page). */
-export async function tapDoc(app: Mounted, selector: string): Promise<void> {
-  const el = [...document.querySelectorAll<HTMLElement>(selector)].at(-1)
-  if (!el) throw new Error(`nothing matches ${selector}`)
-  el.click()
-  await app.settle()
-}

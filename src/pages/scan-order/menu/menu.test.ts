@@ -15,10 +15,6 @@ async function openMenu(sandbox?: Sandbox): Promise<Mounted> {
 const cards = (app: Mounted) => [...app.el().querySelectorAll<HTMLElement>('[data-test="dish-card"]')]
 const card = (app: Mounted, title: string) =>
   cards(app).find((c) => c.querySelector('.dine-menu__title')?.textContent?.trim() === title)!
-async function tapIn(app: Mounted, el: HTMLElement, test: string) {
-  el.querySelector<HTMLElement>(`[data-test="${test}"]`)!.click()
-  await app.settle()
-}
 const dish = (app: Mounted, id: string) => app.sandbox.state.scanOrderMenu.dishes.find((d) => d.id === id)!
 
 describe('dine-in menu', () => {
@@ -54,7 +50,7 @@ describe('dine-in menu', () => {
     })
     const app = await openMenu(sandbox)
     const target = card(app, '秘制红烧肉')
-    await tapIn(app, target, 'recommend')
+    await app.tap('[data-test="recommend"]', target)
     expect(app.requests('/product/modify/store/recommend')[0]?.query).toEqual({
       id: IDS.dish(0, 0),
       isStoreRecommend: 'true',
@@ -63,7 +59,7 @@ describe('dine-in menu', () => {
     expect(target.querySelector('[data-test="recommend"]')?.classList.contains('dine-menu__act--on')).toBe(
       false,
     )
-    await tapIn(app, target, 'recommend')
+    await app.tap('[data-test="recommend"]', target)
     expect(app.toasts().at(-1)).toBe('推荐成功!')
     expect(dish(app, IDS.dish(0, 0)).isStoreRecommend).toBe(true)
   })
@@ -85,17 +81,17 @@ describe('dine-in menu', () => {
     expect(target.querySelector('[data-test="recommend"]')!.classList.contains('dine-menu__act--on')).toBe(
       dish(app, IDS.dish(0, 0)).isStoreRecommend,
     )
-    await tapIn(app, target, test)
+    await app.tap(`[data-test="${test}"]`, target)
     expect(app.requests().filter((r) => r.path.startsWith('/product/o') || r.path === path).length).toBe(2)
   })
 
   it('moves a dish by swapping it with its neighbour, and the first one goes no higher', async () => {
     const app = await openMenu()
-    await tapIn(app, cards(app)[0]!, 'move-up')
+    await app.tap('[data-test="move-up"]', cards(app)[0]!)
     expect(app.requests('/product/store/move')).toHaveLength(0)
     const [a, b] = [dish(app, IDS.dish(0, 0)), dish(app, IDS.dish(0, 1))]
     const [sa, sb] = [a.sortInStore, b.sortInStore]
-    await tapIn(app, cards(app)[0]!, 'move-down')
+    await app.tap('[data-test="move-down"]', cards(app)[0]!)
     expect(app.requests('/product/store/move')[0]?.body).toEqual({
       firstId: a.id,
       firstSort: String(sa),
@@ -109,7 +105,7 @@ describe('dine-in menu', () => {
         .slice(0, 2),
     ).toEqual(['秘制宫保鸡丁', '秘制红烧肉'])
     // the screen's sorts follow: moving it back sends the swapped values
-    await tapIn(app, cards(app)[1]!, 'move-up')
+    await app.tap('[data-test="move-up"]', cards(app)[1]!)
     expect(app.requests('/product/store/move')[1]?.body).toMatchObject({
       firstSort: String(sa),
       secondSort: String(sb),
@@ -118,15 +114,15 @@ describe('dine-in menu', () => {
 
   it('takes a dish off the shelf and deletes it after the question; a held dish is refused', async () => {
     const app = await openMenu()
-    await tapIn(app, card(app, '家常水煮鱼'), 'shelf')
+    await app.tap('[data-test="shelf"]', card(app, '家常水煮鱼'))
     expect(app.toasts()).toEqual(['下架成功'])
     expect(card(app, '家常水煮鱼').textContent).toContain('已下架')
     expect(card(app, '家常水煮鱼').textContent).toContain('上架')
-    await tapIn(app, card(app, '秘制红烧肉'), 'delete-dish')
+    await app.tap('[data-test="delete-dish"]', card(app, '秘制红烧肉'))
     expect(app.modals()).toEqual(['您是否确认删除当前菜品？'])
     await app.answer(true)
     expect(app.toasts().at(-1)).toBe('该菜品已加入套餐【双人招牌套餐】，无法删除')
-    await tapIn(app, card(app, '家常水煮鱼'), 'delete-dish')
+    await app.tap('[data-test="delete-dish"]', card(app, '家常水煮鱼'))
     await app.answer(true)
     expect(app.toasts().at(-1)).toBe('删除成功')
     expect(cards(app)).toHaveLength(24)

@@ -30,18 +30,6 @@ const bar = (app: Mounted) =>
 const dishes = (app: Mounted) =>
   [...app.el().querySelectorAll('[data-test="dish"]')].map((d) => d.textContent!.replace(/\s+/g, ''))
 
-/** The buttons of the dialog on screen. */
-function dialogButton(text: string): HTMLElement {
-  const shown = [...document.querySelectorAll<HTMLElement>('.host-modal')].filter(
-    (d) => d.style.display !== 'none',
-  )
-  const button = [...(shown.at(-1)?.querySelectorAll<HTMLElement>('button') ?? [])].find(
-    (b) => b.textContent!.trim() === text,
-  )
-  if (!button) throw new Error(`no dialog button ${text}`)
-  return button
-}
-
 describe('dine-in order detail', () => {
   it('should draw batches newest first with their times, the tableware, remark and status in pay-after mode', async () => {
     const app = await openDetail(DESK_ORDERS.open, PAY_AFTER)
@@ -69,7 +57,7 @@ describe('dine-in order detail', () => {
   it('should confirm once on a double tap, toast, and reload 1500 ms later', async () => {
     const app = await openDetail(DESK_ORDERS.open, PAY_AFTER)
     await app.tap('确定订单')
-    const confirm = dialogButton('确认')
+    const confirm = app.inPopup('确认')
     confirm.click()
     confirm.click()
     await app.settle()
@@ -101,8 +89,7 @@ describe('dine-in order detail', () => {
     await app.tap('[aria-label="减少"]')
     await app.tap('[aria-label="减少"]')
     expect(count()).toBe('1')
-    dialogButton('确认').click()
-    await app.settle()
+    await app.tapPopup('确认')
     expect(app.requests('/order/product/refund')[0]?.body).toEqual({
       orderItemId: expect.any(String),
       number: '1',
@@ -116,8 +103,7 @@ describe('dine-in order detail', () => {
     links[0]!.click() // 可乐 X1
     await app.settle()
     expect(document.querySelector('[data-test="refund-count"]')).toBeNull()
-    dialogButton('确认').click()
-    await app.settle()
+    await app.tapPopup('确认')
     expect(app.requests('/order/product/refund')[0]?.body).toMatchObject({ number: '1' })
   })
 
@@ -128,9 +114,8 @@ describe('dine-in order detail', () => {
     expect(app.text()).toContain('退款')
     await app.tap('结账付款')
     // pay first: no offline payment
-    expect(() => dialogButton('线下收款')).toThrow()
-    dialogButton('二维码收款').click()
-    await app.settle()
+    expect(() => app.inPopup('线下收款')).toThrow()
+    await app.tapPopup('二维码收款')
     const nav = app.navigations.at(-1)!
     expect(nav.kind).toBe('open')
     expect(nav.url).toBe(
@@ -153,15 +138,13 @@ describe('dine-in order detail', () => {
     await app.settle()
     expect(bar(app)).toEqual(['继续加单', '结账付款'])
     await app.tap('结账付款')
-    dialogButton('线下收款').click()
-    await app.settle()
+    await app.tapPopup('线下收款')
     expect(app.requests('/order/offline/pay')[0]?.body).toEqual({ orderId: '1790000000000060001' })
     expect(app.toasts()).toContain('操作成功！')
     await app.advance(1500)
     expect(bar(app)).toEqual(['确认结单'])
     await app.tap('确认结单')
-    dialogButton('确认').click()
-    await app.settle()
+    await app.tapPopup('确认')
     expect(app.requests('/order/done')).toHaveLength(1)
     await app.advance(1500)
     expect(app.el().querySelector('[data-test="bar"]')).toBeNull()
@@ -191,8 +174,7 @@ describe('dine-in order detail', () => {
     })
     await app.settle()
     await app.tap('确认结单')
-    dialogButton('确认').click()
-    await app.settle()
+    await app.tapPopup('确认')
     expect(app.toasts().at(-1)).toBe(shown)
     const loads = app.requests('/order/detail').length
     await app.advance(1500)
@@ -210,19 +192,16 @@ describe('dine-in order detail', () => {
     })
     await app.settle()
     await app.tap('确定订单')
-    dialogButton('确认').click()
-    await app.settle()
+    await app.tapPopup('确认')
     await app.tap('结账付款')
-    dialogButton('线下收款').click()
-    await app.settle()
+    await app.tapPopup('线下收款')
     expect(app.toasts().at(-1)).toBe('上一操作处理中，请稍候')
     expect(app.requests('/order/offline/pay')).toHaveLength(0)
     await app.advance(1000)
     expect(app.toasts()).toContain('确定订单成功！')
     await app.advance(1500)
     await app.tap('结账付款')
-    dialogButton('线下收款').click()
-    await app.settle()
+    await app.tapPopup('线下收款')
     expect(app.requests('/order/offline/pay')).toHaveLength(1)
   })
 
@@ -259,8 +238,7 @@ describe('dine-in order detail', () => {
         Object.assign(order, { state: 'TRADE_SUCCESS', subState: 'DONE' })
       }
       const loads = app.requests('/order/detail').length
-      dialogButton('确认').click()
-      await app.settle()
+      await app.tapPopup('确认')
       // asked at once, not after the success pause
       expect(app.requests('/order/detail')).toHaveLength(loads + 1)
       expect(app.toasts()).toContain('结果未知，正在查询订单状态…')
@@ -268,8 +246,7 @@ describe('dine-in order detail', () => {
       expect(bar(app)).toEqual(barAfter)
       if (!taken) {
         await app.tap('确认结单')
-        dialogButton('确认').click()
-        await app.settle()
+        await app.tapPopup('确认')
         expect(app.requests('/order/done')).toHaveLength(2)
         expect(app.toasts().at(-1)).toBe('确认结单成功！')
       }

@@ -4,7 +4,7 @@ import { createSandbox, type Sandbox } from '@sandbox/core'
 import { SCAN_ORDER_IDS as IDS } from '@sandbox/data/scan-order-menu'
 import { moveByIds } from '../components/moves'
 import { openOverList, refreshRaised } from '../components/menu-forms.fixtures'
-import { pick, pickerTexts, tapDoc } from '../components/picker.fixtures'
+import { pick, pickerTexts } from '../components/picker.fixtures'
 
 const chooseImage = stubHost('chooseImage')
 stubHost('previewImage')
@@ -25,10 +25,6 @@ async function openList(sandbox?: Sandbox): Promise<Mounted> {
 }
 const cards = (app: Mounted) => [...app.el().querySelectorAll<HTMLElement>('[data-test="meal-card"]')]
 const titles = (app: Mounted) => cards(app).map((c) => c.querySelector('.packs__title')?.textContent?.trim())
-async function tapIn(app: Mounted, el: HTMLElement, test: string) {
-  el.querySelector<HTMLElement>(`[data-test="${test}"]`)!.click()
-  await app.settle()
-}
 
 describe('set-meal list', () => {
   it('lists every set meal with its state and moves one by swapping with its neighbour', async () => {
@@ -39,19 +35,19 @@ describe('set-meal list', () => {
     expect(soldOut.textContent).toContain('已售空')
     expect(soldOut.querySelector('[data-test="shelf"]')).toBeNull()
     expect(cards(app)[0]!.textContent).toContain('￥88')
-    await tapIn(app, cards(app)[0]!, 'move-up')
+    await app.tap('[data-test="move-up"]', cards(app)[0]!)
     expect(app.requests('/product/store/move')).toHaveLength(0)
-    await tapIn(app, cards(app)[1]!, 'move-up')
+    await app.tap('[data-test="move-up"]', cards(app)[1]!)
     expect(app.requests('/product/store/move')[0]?.body).toMatchObject({
       firstId: IDS.setMeals[0],
       secondId: IDS.setMeals[1],
     })
     expect(titles(app).slice(0, 2)).toEqual(['四人家庭套餐', '双人招牌套餐'])
     expect(app.toasts()).toEqual(['上移成功'])
-    await tapIn(app, cards(app)[2]!, 'shelf')
+    await app.tap('[data-test="shelf"]', cards(app)[2]!)
     expect(cards(app)[2]!.textContent).toContain('已下架')
     expect(app.toasts().at(-1)).toBe('下架成功')
-    await tapIn(app, cards(app)[2]!, 'edit-meal')
+    await app.tap('[data-test="edit-meal"]', cards(app)[2]!)
     expect(app.navigations.at(-1)?.url).toBe(
       `/pages/scan-order/package/operation/operation?type=edit&id=${IDS.setMeals[2]}`,
     )
@@ -76,7 +72,7 @@ describe('set-meal list', () => {
     sandbox.state.scanOrderMenu.dishes.find((d) => d.id === IDS.setMeals[0])!.salePrice = 0
     const app = await openList(sandbox)
     expect(cards(app)[0]!.querySelector('.packs__price')?.textContent?.trim()).toBe('--')
-    await tapIn(app, cards(app)[0]!, 'delete-meal')
+    await app.tap('[data-test="delete-meal"]', cards(app)[0]!)
     expect(app.modals()).toEqual(['您是否确认删除当前套餐？'])
     await app.answer(true)
     expect(app.toasts()).toEqual(['删除成功'])
@@ -92,12 +88,12 @@ async function openEditor(query: string, sandbox?: Sandbox): Promise<Mounted> {
 async function addDish(app: Mounted, section: number, group: string, dish: string, count: string) {
   app.el().querySelectorAll<HTMLElement>('[data-test="add-dish"]')[section]!.click()
   await app.settle()
-  await tapDoc(app, '[data-test="item-popup"] [data-test="choose-group"]')
+  await app.tapPopup('[data-test="item-popup"] [data-test="choose-group"]')
   await pick(app, group)
-  await tapDoc(app, '[data-test="choose-dish"]')
+  await app.tapPopup('[data-test="choose-dish"]')
   await pick(app, dish)
   await app.fill('[data-test="item-number"]', count)
-  await tapDoc(app, '[data-test="item-save"]')
+  await app.tapPopup('[data-test="item-save"]')
   await app.advance(500)
 }
 const dishTiles = (app: Mounted) =>
@@ -162,12 +158,12 @@ describe('set-meal editor', () => {
     // choose a dish for one item, then change only the count of another
     app.el().querySelectorAll<HTMLElement>('[data-test="edit-dish"]')[0]!.click()
     await app.settle()
-    await tapDoc(app, '[data-test="item-popup"] [data-test="choose-group"]')
+    await app.tapPopup('[data-test="item-popup"] [data-test="choose-group"]')
     await pick(app, '招牌热菜')
-    await tapDoc(app, '[data-test="choose-dish"]')
+    await app.tapPopup('[data-test="choose-dish"]')
     await pick(app, '香辣红烧肉')
     await app.fill('[data-test="item-number"]', '2')
-    await tapDoc(app, '[data-test="item-save"]')
+    await app.tapPopup('[data-test="item-save"]')
     await app.advance(500)
     // another dish is chosen for the second section
     await addDish(app, 1, '主食', '秘制米饭', '1')
@@ -175,7 +171,7 @@ describe('set-meal editor', () => {
     app.el().querySelectorAll<HTMLElement>('[data-test="edit-dish"]')[0]!.click()
     await app.settle()
     await app.fill('[data-test="item-number"]', '3')
-    await tapDoc(app, '[data-test="item-save"]')
+    await app.tapPopup('[data-test="item-save"]')
     await app.advance(500)
     expect(dishTiles(app)[0]).toMatch(/^香辣红烧肉.*x3$/)
     expect(dishTiles(app).at(-1)).toMatch(/^秘制米饭.*x1$/)
@@ -207,8 +203,8 @@ describe('set-meal editor', () => {
     const app = await openEditor('type=add&id=', sandbox)
     app.el().querySelector<HTMLElement>('[data-test="add-dish"]')!.click()
     await app.settle()
-    await tapDoc(app, '[data-test="item-popup"] [data-test="choose-group"]')
-    await tapDoc(app, '.popup-empty__btn--go')
+    await app.tapPopup('[data-test="item-popup"] [data-test="choose-group"]')
+    await app.tapPopup('.popup-empty__btn--go')
     expect(app.route()).toBe('pages/scan-order/menu/category/category')
     await app.fill('[name="name"]', '主食')
     await app.fill('[name="sort"]', '1')
@@ -234,11 +230,11 @@ describe('set-meal editor', () => {
     const app = await openEditor('type=add&id=')
     await app.tap('[data-test="add-section"]')
     await app.fill('[data-test="section-name"]', '主食')
-    await tapDoc(app, '[data-test="section-save"]')
+    await app.tapPopup('[data-test="section-save"]')
     await app.advance(500)
     expect(app.toasts()).toEqual(['类目名称不能重复！'])
     await app.fill('[data-test="section-name"]', '饮品')
-    await tapDoc(app, '[data-test="section-save"]')
+    await app.tapPopup('[data-test="section-save"]')
     await app.advance(500)
     expect([...app.el().querySelectorAll('.meal-form__section-name')].map((s) => s.textContent)).toEqual([
       '主食',
@@ -247,7 +243,7 @@ describe('set-meal editor', () => {
     // the dish chooser asks for a category first
     app.el().querySelectorAll<HTMLElement>('[data-test="add-dish"]')[1]!.click()
     await app.settle()
-    await tapDoc(app, '[data-test="choose-dish"]')
+    await app.tapPopup('[data-test="choose-dish"]')
     expect(app.toasts().at(-1)).toBe('请先选择菜品类别')
   })
 })

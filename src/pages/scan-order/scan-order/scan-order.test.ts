@@ -20,11 +20,7 @@ const tile = (app: Mounted, title: string) =>
   [...app.el().querySelectorAll<HTMLElement>('[data-test="goods-item"]')].find(
     (t) => t.querySelector('.goods-item__title')?.textContent?.trim() === title,
   )!
-async function tapIn(app: Mounted, el: HTMLElement, selector: string) {
-  el.querySelector<HTMLElement>(selector)!.click()
-  await app.settle()
-}
-const popup = () => document.querySelector<HTMLElement>('[data-test="popup-goods"]')!
+const GOODS = '[data-test="popup-goods"]'
 const lines = (sandbox: Sandbox, recordId: string) =>
   sandbox.state.scanOrderMenu.cart.filter((l) => l.recordId === recordId && !l.isCreateOrder)
 const freeVisit = (app: Mounted) =>
@@ -63,7 +59,7 @@ describe('ordering for a table', () => {
     expect(getItem<{ id: string }>('scan_order_roominfo')).toMatchObject({ id: FREE })
     expect(getItem<{ recordId: string }>('scan_order_key')).toMatchObject({ recordId: freeVisit(app) })
     // the store asks for the diners
-    expect(document.querySelector('[data-test="diners-popup"]')?.textContent).toContain('选择就餐人数')
+    expect(app.popup('[data-test="diners-popup"]').textContent).toContain('选择就餐人数')
   })
 
   it('stops loading at a failed call and keeps the cover', async () => {
@@ -102,9 +98,9 @@ describe('ordering for a table', () => {
       child: '0',
     })
     // minus at 1 deletes the line, never sends 0
-    await tapIn(app, tile(app, '家常米饭'), '[data-test="reduce"]')
-    await tapIn(app, tile(app, '家常米饭'), '[data-test="reduce"]')
-    await tapIn(app, tile(app, '家常米饭'), '[data-test="reduce"]')
+    await app.tap('[data-test="reduce"]', tile(app, '家常米饭'))
+    await app.tap('[data-test="reduce"]', tile(app, '家常米饭'))
+    await app.tap('[data-test="reduce"]', tile(app, '家常米饭'))
     expect(app.requests('/offline/product/cart/delete')).toHaveLength(1)
     expect(lines(app.sandbox, freeVisit(app))).toHaveLength(0)
     expect(app.el().querySelector('[data-test="total"]')?.textContent?.trim()).toBe('￥0')
@@ -114,7 +110,7 @@ describe('ordering for a table', () => {
     const sandbox = createSandbox()
     sandbox.addScenario({ path: '/offline/product/cart/add', code: 40085, message: '库存不足' })
     const app = await openTable(FREE, { sandbox })
-    await tapIn(app, tile(app, '家常米饭'), '[data-test="add"]')
+    await app.tap('[data-test="add"]', tile(app, '家常米饭'))
     expect(app.toasts()).toContain('库存不足')
     expect(tile(app, '家常米饭').querySelector('[data-test="count"]')).toBeNull()
   })
@@ -192,33 +188,33 @@ describe('ordering for a table', () => {
     const app = await openTable(BUSY, { extra: '&isFromOrderDetail=true' })
     expect(document.querySelector('[data-test="diners-popup"]')?.textContent ?? '').not.toContain('开始点餐')
     // 秘制红烧肉 waits with 微辣 and 大份
-    await tapIn(app, tile(app, '秘制红烧肉'), '[data-test="choose"]')
-    const chips = () => [...popup().querySelectorAll<HTMLElement>('[data-test="chip"]')]
+    await app.tap('[data-test="choose"]', tile(app, '秘制红烧肉'))
+    const chips = () => [...app.popup(GOODS).querySelectorAll<HTMLElement>('[data-test="chip"]')]
     expect(
       chips()
         .filter((c) => c.classList.contains('popup-goods__chip--on'))
         .map((c) => c.textContent?.trim()),
     ).toEqual(['微辣', '大份'])
-    expect(popup().querySelector('[data-test="popup-count"]')?.textContent).toBe('1')
+    expect(app.popup(GOODS).querySelector('[data-test="popup-count"]')?.textContent).toBe('1')
     // another option: a new line, quantity 0, price of one
     chips()[2]!.click()
     await app.settle()
-    expect(popup().querySelector('[data-test="popup-count"]')).toBeNull()
+    expect(app.popup(GOODS).querySelector('[data-test="popup-count"]')).toBeNull()
     const price = (n: number) => `￥${n}`
     const dish = app.sandbox.state.scanOrderMenu.dishes.find((d) => d.id === IDS.dish(0, 0))!
-    expect(popup().querySelector('[data-test="popup-price"]')?.textContent?.trim()).toBe(
+    expect(app.popup(GOODS).querySelector('[data-test="popup-price"]')?.textContent?.trim()).toBe(
       price((dish.salePrice + 100 + 800) / 100),
     )
     // quantity 0 with no line of these options: nothing is deleted
-    popup().querySelector<HTMLElement>('[data-test="add-to-cart"]')!.click()
+    app.popup(GOODS).querySelector<HTMLElement>('[data-test="add-to-cart"]')!.click()
     await app.settle()
     expect(app.toasts()).toContain('请选择数量！')
     expect(app.requests('/offline/product/cart/delete')).toHaveLength(0)
-    popup().querySelector<HTMLElement>('[data-test="popup-add"]')!.click()
-    popup().querySelector<HTMLElement>('[data-test="popup-add"]')!.click()
+    app.popup(GOODS).querySelector<HTMLElement>('[data-test="popup-add"]')!.click()
+    app.popup(GOODS).querySelector<HTMLElement>('[data-test="popup-add"]')!.click()
     await app.advance(600)
-    popup().querySelector<HTMLElement>('[data-test="add-to-cart"]')!.click()
-    popup().querySelector<HTMLElement>('[data-test="add-to-cart"]')!.click()
+    app.popup(GOODS).querySelector<HTMLElement>('[data-test="add-to-cart"]')!.click()
+    app.popup(GOODS).querySelector<HTMLElement>('[data-test="add-to-cart"]')!.click()
     await app.settle()
     expect(app.requests('/offline/product/cart/add').map((r) => r.body)).toEqual([
       {
@@ -235,10 +231,10 @@ describe('ordering for a table', () => {
     ])
     expect(tile(app, '秘制红烧肉').querySelector('.goods-item__badge')?.textContent).toBe('3')
     // back to the first line's options, set to 0: that line alone goes
-    await tapIn(app, tile(app, '秘制红烧肉'), '[data-test="choose"]')
-    popup().querySelector<HTMLElement>('[data-test="popup-reduce"]')!.click()
+    await app.tap('[data-test="choose"]', tile(app, '秘制红烧肉'))
+    app.popup(GOODS).querySelector<HTMLElement>('[data-test="popup-reduce"]')!.click()
     await app.advance(600)
-    popup().querySelector<HTMLElement>('[data-test="add-to-cart"]')!.click()
+    app.popup(GOODS).querySelector<HTMLElement>('[data-test="add-to-cart"]')!.click()
     await app.settle()
     expect(
       lines(app.sandbox, IDS.busyVisit)
@@ -252,18 +248,18 @@ describe('ordering for a table', () => {
     tile(app, '双人招牌套餐').click()
     await app.settle()
     expect(app.requests('/product/detail')[0]?.query).toEqual({ id: IDS.setMeals[0] })
-    const groups = [...popup().querySelectorAll('[data-test="set-meal-group"]')].map((g) =>
+    const groups = [...app.popup(GOODS).querySelectorAll('[data-test="set-meal-group"]')].map((g) =>
       g.textContent?.replace(/\s+/g, ''),
     )
     expect(groups).toEqual(['热菜秘制红烧肉1份秘制宫保鸡丁1份秘制手撕包菜1份', '主食秘制米饭2碗'])
-    expect(popup().querySelector('[data-test="add-to-cart"]')).toBeNull()
-    popup().querySelector<HTMLElement>('[data-test="popup-close"]')!.click()
+    expect(app.popup(GOODS).querySelector('[data-test="add-to-cart"]')).toBeNull()
+    app.popup(GOODS).querySelector<HTMLElement>('[data-test="popup-close"]')!.click()
     await app.settle()
 
     const soldOut = tile(app, '家常春卷')
     expect(soldOut.textContent).toContain('已售空')
     soldOut.click()
-    await tapIn(app, soldOut, '[data-test="add"]')
+    await app.tap('[data-test="add"]', soldOut)
     expect(app.toasts().filter((t) => t === '当前商品已售罄')).toHaveLength(2)
     expect(app.requests('/offline/product/cart/add')).toHaveLength(0)
   })

@@ -102,7 +102,7 @@ describe('dish search', () => {
     const app = await openSearch('辣子鸡', { scan_order_key: { recordId: '' }, scan_order_roominfo: {} })
     app.el().querySelector<HTMLElement>('[data-test="choose"]')!.click()
     await app.settle()
-    const popup = document.querySelector<HTMLElement>('[data-test="popup-goods"]')!
+    const popup = app.popup('[data-test="popup-goods"]')
     expect(popup.querySelectorAll('.popup-goods__chip--on')).toHaveLength(0)
     expect(popup.querySelector('[data-test="popup-count"]')).toBeNull()
     expect(popup.textContent).toContain('加入购物车')

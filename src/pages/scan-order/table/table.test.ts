@@ -15,15 +15,6 @@ const tree = (app: Mounted) =>
     a.querySelectorAll('[data-test="table"]').length,
   ])
 
-function dialogButton(text: string): HTMLElement {
-  const shown = [...document.querySelectorAll<HTMLElement>('.host-modal')].filter(
-    (d) => d.style.display !== 'none',
-  )
-  return [...shown.at(-1)!.querySelectorAll<HTMLElement>('button')].find(
-    (b) => b.textContent!.trim() === text,
-  )!
-}
-
 describe('tables screen', () => {
   it('should show the areas with their tables, 默认 first, and leave out a table of an unknown area', async () => {
     const app = await mountApp({ route: TABLES, signedIn: true })
@@ -88,11 +79,11 @@ describe('tables screen', () => {
     await app.settle()
     ;(app.el().querySelector('[aria-label="删除桌台"]') as HTMLElement).click()
     await app.settle()
-    expect(document.querySelector('.host-modal:not([style*="none"]) .van-dialog__message')!.textContent).toBe(
+    expect(app.popup().querySelector('.van-dialog__message')!.textContent).toBe(
       '确定删除【默认-大厅7】号台"吗？',
     )
-    expect(dialogButton('取消')).toBeTruthy()
-    const ok = dialogButton('确定')
+    expect(app.inPopup('取消')).toBeTruthy()
+    const ok = app.inPopup('确定')
     ok.click()
     ok.click()
     await app.settle()
@@ -113,8 +104,7 @@ describe('tables screen', () => {
     await app.settle()
     expect(document.body.textContent).toContain('确定删除【大厅】区域吗？删除后区域内所有桌面也将删除')
     sandbox.addScenario({ path: '/store/room/category/delete', code: 40064, message: '' })
-    dialogButton('确定').click()
-    await app.settle()
+    await app.tapPopup('确定')
     expect(app.toasts().at(-1)).toBe('删除失败，请重试！')
     let loads = app.requests('/store/room/category/list').length
     await app.advance(1500)
@@ -127,8 +117,7 @@ describe('tables screen', () => {
     ).click()
     await app.settle()
     sandbox.addScenario({ path: '/store/room/category/delete', status: 500 })
-    dialogButton('确定').click()
-    await app.settle()
+    await app.tapPopup('确定')
     loads = app.requests('/store/room/category/list').length
     await app.advance(1500)
     expect(app.requests('/store/room/category/list')).toHaveLength(loads)

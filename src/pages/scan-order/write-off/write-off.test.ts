@@ -17,7 +17,7 @@ describe('set-meal write-off mock-up', () => {
     expect(app.el().querySelector<HTMLInputElement>('input[name="code"]')!.value).toBe('')
     await app.fill('input[name="code"]', 'whatever')
     await app.tap('核销')
-    expect(document.querySelector('[data-test="sample-order"]')!.textContent).toContain('用户：王先生')
+    expect(app.popup('[data-test="sample-order"]').textContent).toContain('用户：王先生')
     expect(app.requests()).toHaveLength(before)
   })
 })

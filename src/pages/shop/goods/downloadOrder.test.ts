@@ -38,10 +38,7 @@ async function pressDownload(app: Mounted) {
 
 async function chooseState(app: Mounted, label: string) {
   await app.tap('[data-test=state-field]')
-  ;[...document.querySelectorAll<HTMLElement>('.states__choice')]
-    .find((b) => b.textContent!.trim() === label)!
-    .click()
-  await app.settle()
+  await app.tapPopup(label)
 }
 
 describe('sales record export', () => {

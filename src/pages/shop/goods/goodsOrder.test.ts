@@ -29,11 +29,7 @@ const BASE = { pageSize: '10', productId: PRODUCT_IDS.signature }
 
 async function chooseState(app: Mounted, label: string) {
   await app.tap('[data-test=state-field]')
-  const choice = [...document.querySelectorAll<HTMLElement>('.states__choice')].find(
-    (b) => b.textContent!.trim() === label,
-  )!
-  choice.click()
-  await app.settle()
+  await app.tapPopup(label)
 }
 
 describe('sales records', () => {

@@ -16,11 +16,6 @@ const bottom = async (app: Mounted) => {
   callHook(currentPage()!.vm, 'onReachBottom')
   await app.settle()
 }
-/** The notice lies over the whole app, outside the page. */
-const tapNotice = async (app: Mounted, selector: string) => {
-  ;(document.querySelector(`[aria-label="温馨提示"] ${selector}`) as HTMLElement).click()
-  await app.settle()
-}
 const hintShown = () =>
   !!document.querySelector('[aria-label="温馨提示"]')?.closest('.van-overlay:not([style*="display: none"])')
 
@@ -66,13 +61,13 @@ describe('fund log', () => {
   it('shows the notice before every load until it is closed with its tick, then never again', async () => {
     const app = await mountApp({ route: FLOW, signedIn: true })
     expect(hintShown()).toBe(true)
-    await tapNotice(app, '.hint__btn')
+    await app.tapPopup('.hint__btn')
     expect(hintShown()).toBe(false)
     await bottom(app)
     expect(hintShown()).toBe(true)
     expect(getItem('orderFlowHint')).toBe('')
-    await tapNotice(app, '.van-checkbox__label')
-    await tapNotice(app, '.hint__btn')
+    await app.tapPopup('.van-checkbox__label')
+    await app.tapPopup('.hint__btn')
     expect(getItem('orderFlowHint')).toEqual({ hintShow: true })
     await bottom(app)
     expect(hintShown()).toBe(false)

@@ -54,22 +54,18 @@ describe('customer pay-to-store page', () => {
   it('wants a remark before its dialog closes, empties it on a cancel and sends the one kept', async () => {
     const app = await open('no=100201&type=1')
     for (const k of ['1', '2']) await app.tap(`[aria-label="${k}"]`)
-    const dialog = () => document.querySelector('.van-dialog') as HTMLElement
     await app.tap('添加备注')
-    ;(dialog().querySelector('.van-dialog__confirm') as HTMLElement).click()
-    await app.settle()
+    await app.tapPopup('.van-dialog__confirm')
     expect(app.toasts()).toEqual(['请填写备注信息再提交！'])
-    const area = dialog().querySelector('textarea')!
+    const area = app.popup().querySelector('textarea')!
     area.value = '靠窗'
     area.dispatchEvent(new Event('input'))
-    ;(dialog().querySelector('.van-dialog__cancel') as HTMLElement).click()
-    await app.settle()
+    await app.tapPopup('.van-dialog__cancel')
     expect(app.text()).toContain('添加备注')
     await app.tap('添加备注')
     area.value = '二楼包间'
     area.dispatchEvent(new Event('input'))
-    ;(dialog().querySelector('.van-dialog__confirm') as HTMLElement).click()
-    await app.settle()
+    await app.tapPopup('.van-dialog__confirm')
     expect(app.text()).toContain('编辑备注')
     await app.tap('[data-test=keypad-confirm]')
     const url = decodeURIComponent(String(app.navigations.at(-1)?.url))

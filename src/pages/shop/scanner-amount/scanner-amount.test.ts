@@ -28,11 +28,12 @@ describe('counter amount entry', () => {
     await keys(app, '12.5')
     expect(app.text()).toContain('￥12.5')
     await app.tap('[data-test=remark-link]')
-    const area = document.querySelector<HTMLTextAreaElement>('textarea[name=markcontent]')!
+    const area = app
+      .popup('.counter__dialog')
+      .querySelector<HTMLTextAreaElement>('textarea[name=markcontent]')!
     area.value = '桌3 & #1 100%'
     area.dispatchEvent(new Event('input'))
-    ;(document.querySelector('.counter__dialog .van-dialog__confirm') as HTMLElement).click()
-    await app.settle()
+    await app.tapPopup('.van-dialog__confirm', '.counter__dialog')
     expect(app.toasts()).toEqual(['备注成功'])
     expect(app.text()).toContain('编辑备注')
 
@@ -111,19 +112,18 @@ describe('counter amount entry', () => {
   it('the remark dialog refuses an empty remark, and cancel removes a saved one', async () => {
     const app = await openAmount()
     await app.tap('[data-test=remark-link]')
-    ;(document.querySelector('.counter__dialog .van-dialog__confirm') as HTMLElement).click()
-    await app.settle()
+    await app.tapPopup('.van-dialog__confirm', '.counter__dialog')
     expect(app.toasts()).toEqual(['请填写备注信息再提交！'])
-    const area = document.querySelector<HTMLTextAreaElement>('textarea[name=markcontent]')!
+    const area = app
+      .popup('.counter__dialog')
+      .querySelector<HTMLTextAreaElement>('textarea[name=markcontent]')!
     expect(area.getAttribute('maxlength')).toBe('20')
     area.value = '打包'
     area.dispatchEvent(new Event('input'))
-    ;(document.querySelector('.counter__dialog .van-dialog__confirm') as HTMLElement).click()
-    await app.settle()
+    await app.tapPopup('.van-dialog__confirm', '.counter__dialog')
     expect(app.text()).toContain('编辑备注')
     await app.tap('[data-test=remark-link]')
-    ;(document.querySelector('.counter__dialog .van-dialog__cancel') as HTMLElement).click()
-    await app.settle()
+    await app.tapPopup('.van-dialog__cancel', '.counter__dialog')
     expect(app.el().querySelector('[data-test=remark-link]')!.textContent!.trim()).toBe('备注')
   })
 })

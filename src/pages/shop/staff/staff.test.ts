@@ -16,14 +16,6 @@ async function openList(sandbox?: Sandbox): Promise<Mounted> {
 
 const cards = (app: Mounted) => [...app.el().querySelectorAll<HTMLElement>('[data-test="staff-card"]')]
 const card = (app: Mounted, name: string) => cards(app).find((c) => c.textContent?.includes(`姓名：${name}`))!
-async function tapIn(app: Mounted, name: string, text: string) {
-  const button = [...card(app, name).querySelectorAll<HTMLElement>('button')].find(
-    (b) => b.textContent?.trim() === text,
-  )
-  if (!button) throw new Error(`no ${text} on ${name}`)
-  button.click()
-  await app.settle()
-}
 const lastToast = (app: Mounted) => app.feedback.filter((f) => f.kind === 'toast').at(-1)
 
 describe('staff list', () => {
@@ -57,7 +49,7 @@ describe('staff list', () => {
 
   it('disables and enables other members, one request per tap, never the own account', async () => {
     const app = await openList()
-    await tapIn(app, '李青栗', '停用')
+    await app.tap('停用', card(app, '李青栗'))
     expect(app.requests('/staff/deactivate/staff')).toEqual([])
 
     const button = [...card(app, '王小厨').querySelectorAll<HTMLElement>('button')].find((b) =>
@@ -69,7 +61,7 @@ describe('staff list', () => {
     expect(app.requests('/staff/deactivate/staff').map((e) => e.query)).toEqual([{ staffId: COOK }])
     expect(lastToast(app)).toMatchObject({ title: '停用成功', icon: 'success' })
     expect(card(app, '王小厨').textContent).toContain('已停用')
-    await tapIn(app, '王小厨', '启用')
+    await app.tap('启用', card(app, '王小厨'))
     expect(lastToast(app)).toMatchObject({ title: '启用成功', icon: 'success' })
     expect(card(app, '王小厨').textContent).toContain('已启用')
   })
@@ -81,7 +73,7 @@ describe('staff list', () => {
     const sandbox = createSandbox()
     sandbox.addScenario({ path: '/staff/enable/staff', code: 40030, message })
     const app = await openList(sandbox)
-    await tapIn(app, '赵停用', '启用')
+    await app.tap('启用', card(app, '赵停用'))
     expect(app.requests('/staff/enable/staff')[0]?.query).toEqual({ staffId: PAUSED })
     expect(lastToast(app)).toMatchObject({ title: text, icon: 'error' })
     expect(card(app, '赵停用').textContent).toContain('已停用')
@@ -89,7 +81,7 @@ describe('staff list', () => {
 
   it('deletes a member after asking, then loads the list again', async () => {
     const app = await openList()
-    await tapIn(app, '王小厨', '删除')
+    await app.tap('删除', card(app, '王小厨'))
     expect(app.feedback.at(-1)).toMatchObject({ kind: 'modal', title: '温馨提示', content: '确定要删除吗？' })
     await app.answer(true)
     expect(app.requests('/staff/delete')[0]?.query).toEqual({ staffId: COOK })
@@ -102,7 +94,7 @@ describe('staff list', () => {
 
   it('shows the WeChat QR picture and unbinds a bound member in place', async () => {
     const app = await openList()
-    await tapIn(app, '王小厨', '绑定')
+    await app.tap('绑定', card(app, '王小厨'))
     expect(app.requests('/staff/get/bind/wx/qr')[0]?.query).toEqual({ staffId: COOK })
     const qr = app.el().querySelector<HTMLImageElement>('[data-test="qr"] img')!
     expect(qr.getAttribute('src')).toMatch(new RegExp(`/oss/seed/wx-qr/${COOK}\\.svg$`))
@@ -110,7 +102,7 @@ describe('staff list', () => {
     expect(app.el().querySelector('.u-loading')).toBeNull()
     await app.tap('[data-test="qr"] [aria-label="关闭"]')
 
-    await tapIn(app, '张收银', '解绑')
+    await app.tap('解绑', card(app, '张收银'))
     expect(app.feedback.at(-1)).toMatchObject({
       kind: 'modal',
       title: '确认提示',
@@ -127,7 +119,7 @@ describe('staff list', () => {
     const sandbox = createSandbox()
     sandbox.addScenario({ path: '/staff/get/bind/wx/qr', code: 40037, message: '二维码生成失败' })
     const app = await openList(sandbox)
-    await tapIn(app, '王小厨', '绑定')
+    await app.tap('绑定', card(app, '王小厨'))
     expect(lastToast(app)).toMatchObject({ title: '二维码生成失败', icon: 'error' })
     expect(app.el().querySelector('.u-loading')).toBeNull()
   })

@@ -23,11 +23,6 @@ const card = (app: Mounted, name: string) =>
   [...app.el().querySelectorAll<HTMLElement>('[data-test="store-card"]')].find(
     (c) => c.querySelector('.store-card__title')?.textContent === name,
   )!
-async function tapIn(app: Mounted, name: string, selector?: string) {
-  const target = selector ? card(app, name).querySelector<HTMLElement>(selector)! : card(app, name)
-  target.click()
-  await app.settle()
-}
 async function search(app: Mounted, keyword: string) {
   await app.fill('[data-test="store-search"] input', keyword)
   const input = app.el().querySelector('[data-test="store-search"] input')!
@@ -105,14 +100,14 @@ describe('store and scenic-area lists', () => {
       expect(card(app, '栗香小馆').textContent).toContain(kind === 'store' ? '总店' : '栗香小馆')
       if (kind === 'ticket') expect(card(app, '栗香小馆').textContent).not.toContain('总店')
       const before = app.navigations.length
-      await tapIn(app, '青栗山居酒店')
+      await app.tap(card(app, '青栗山居酒店'))
       expect(app.navigations.length).toBe(before)
-      await tapIn(app, '青栗山居酒店', '[data-test="edit"]')
+      await app.tap('[data-test="edit"]', card(app, '青栗山居酒店'))
       expect(app.navigations.at(-1)).toEqual({ kind: 'open', url: editor + STORE_IDS.hotel })
       await app.back()
-      await tapIn(app, '栗香小馆（花果园店）', '[data-test="edit"]')
+      await app.tap('[data-test="edit"]', card(app, '栗香小馆（花果园店）'))
       expect(app.route()).toBe(SCREENS[kind])
-      await tapIn(app, '栗香小馆（花果园店）')
+      await app.tap(card(app, '栗香小馆（花果园店）'))
       expect(app.navigations.at(-1)).toEqual({
         kind: 'open',
         url: `/pages/shop-settle/shop-status?id=${PENDING_STORE_IDS.reviewing}`,
@@ -133,14 +128,14 @@ describe('store and scenic-area lists', () => {
       clicked.push(this.getAttribute('href') ?? '')
     })
     const app = await openList('store', sandbox)
-    await tapIn(app, '青栗山居酒店', '[data-test="phone"]')
+    await app.tap('[data-test="phone"]', card(app, '青栗山居酒店'))
     expect(clicked).toEqual(href ? [href] : [])
   })
 
   it('deletes one of several stores and goes on with the session', async () => {
     const app = await openList()
     const asked = app.requests('/store/info').length
-    await tapIn(app, '青栗特产馆', '[data-test="delete"]')
+    await app.tap('[data-test="delete"]', card(app, '青栗特产馆'))
     expect(app.modals()).toEqual(['是否确认删除此店铺？'])
     await app.answer(true)
     expect(app.sandbox.lastBody('/store/delete')).toEqual({ id: STORE_IDS.specialty })
@@ -160,7 +155,7 @@ describe('store and scenic-area lists', () => {
 
   it('asks nothing more when the deletion is cancelled', async () => {
     const app = await openList('ticket')
-    await tapIn(app, '青栗湖湿地公园', '[data-test="delete"]')
+    await app.tap('[data-test="delete"]', card(app, '青栗湖湿地公园'))
     expect(app.modals()).toEqual(['是否确认删除此景区？'])
     await app.answer(false)
     expect(app.requests('/store/delete')).toEqual([])
@@ -173,7 +168,7 @@ describe('store and scenic-area lists', () => {
     const sandbox = createSandbox()
     sandbox.addScenario({ path: '/store/delete', code: 40041, message })
     const app = await openList('ticket', sandbox)
-    await tapIn(app, '青栗山风景区', '[data-test="delete"]')
+    await app.tap('[data-test="delete"]', card(app, '青栗山风景区'))
     await app.answer(true)
     expect(app.feedback).toContainEqual({ kind: 'tip', message: tip, type: 'danger' })
     await app.advance(1000)
@@ -186,7 +181,7 @@ describe('store and scenic-area lists', () => {
     sandbox.state.accounts[0]!.storeIds = [STORE_IDS.restaurant]
     const app = await openList('store', sandbox)
     expect(names(app)).toEqual(['栗香小馆'])
-    await tapIn(app, '栗香小馆', '[data-test="delete"]')
+    await app.tap('[data-test="delete"]', card(app, '栗香小馆'))
     await app.answer(true)
     expect(app.toasts()).toEqual(['没有可用店铺，即将退出'])
     expect(app.feedback.find((f) => f.kind === 'toast')).toMatchObject({ icon: 'none' })

@@ -4,7 +4,7 @@ import { stubHost, uploadToSandbox, type Mounted } from '@/test'
 import { createSandbox, type Sandbox } from '@sandbox/core'
 import { SCAN_ORDER_IDS as IDS } from '@sandbox/data/scan-order-menu'
 import { openOverList, refreshRaised } from '../../components/menu-forms.fixtures'
-import { pick, pickerTexts, tapDoc } from '../../components/picker.fixtures'
+import { pick, pickerTexts } from '../../components/picker.fixtures'
 
 const chooseImage = stubHost('chooseImage')
 stubHost('previewImage')
@@ -32,14 +32,14 @@ async function addPicture(app: Mounted) {
 }
 async function addRow(app: Mounted, spec: string, option: string, price: string) {
   await app.tap('[data-test="add-spec"]')
-  await tapDoc(app, '[data-test="choose-spec"]')
+  await app.tapPopup('[data-test="choose-spec"]')
   await pick(app, spec)
-  await tapDoc(app, '[data-test="choose-option"]')
+  await app.tapPopup('[data-test="choose-option"]')
   await pick(app, option)
   const input = document.querySelector<HTMLInputElement>('[data-test="spec-price"]')!
   input.value = price
   input.dispatchEvent(new Event('input'))
-  await tapDoc(app, '[data-test="spec-save"]')
+  await app.tapPopup('[data-test="spec-save"]')
   await app.advance(500)
 }
 const marked = (app: Mounted) =>
@@ -216,11 +216,11 @@ describe('dish editor', () => {
     sandbox.state.scanOrderMenu.specs = []
     const app = await openEditor('type=add', sandbox)
     await app.tap('[data-test="add-spec"]')
-    await tapDoc(app, '[data-test="choose-option"]')
+    await app.tapPopup('[data-test="choose-option"]')
     expect(app.toasts()).toEqual(['请先选择规格！'])
-    await tapDoc(app, '[data-test="choose-spec"]')
+    await app.tapPopup('[data-test="choose-spec"]')
     expect(document.querySelector('[data-test="popup-empty"]')?.textContent).toContain('暂无数据,请先创建！')
-    await tapDoc(app, '.popup-empty__btn--go')
+    await app.tapPopup('.popup-empty__btn--go')
     expect(app.navigations.at(-1)?.url).toBe('/pages/scan-order/menu/specification/specification?type=add')
     // the new option group is offered as soon as the editor is back
     await app.fill('[name="name"]', '甜度')
@@ -231,7 +231,7 @@ describe('dish editor', () => {
     await app.advance(2000)
     expect(app.route()).toBe(EDITOR)
     expect(document.querySelector('[data-test="option-popup"]')).not.toBeNull()
-    await tapDoc(app, '[data-test="choose-spec"]')
+    await app.tapPopup('[data-test="choose-spec"]')
     expect(pickerTexts()).toEqual(['甜度'])
   })
 })

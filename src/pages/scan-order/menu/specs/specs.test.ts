@@ -16,10 +16,6 @@ async function openList(sandbox?: Sandbox): Promise<Mounted> {
 const blocks = (app: Mounted) => [...app.el().querySelectorAll<HTMLElement>('[data-test="spec"]')]
 const values = (block: HTMLElement) =>
   [...block.querySelectorAll('[data-test="spec-value"] span')].map((v) => v.textContent?.trim())
-async function tapIn(app: Mounted, el: HTMLElement, test: string, n = 0) {
-  el.querySelectorAll<HTMLElement>(`[data-test="${test}"]`)[n]!.click()
-  await app.settle()
-}
 
 /** An option group of its own, used by no dish, so that its values may go. */
 function withFreeSpec(): Sandbox {
@@ -48,12 +44,12 @@ describe('option groups list', () => {
       '份量',
       '温度',
     ])
-    await tapIn(app, blocks(app)[0]!, 'spec-head')
+    await app.tap('[data-test="spec-head"]', blocks(app)[0]!)
     expect(values(blocks(app)[0]!)).toEqual(['不辣', '微辣', '特辣'])
-    await tapIn(app, blocks(app)[1]!, 'spec-head')
+    await app.tap('[data-test="spec-head"]', blocks(app)[1]!)
     expect(values(blocks(app)[0]!)).toEqual([])
     expect(values(blocks(app)[1]!)).toEqual(['小份', '大份'])
-    await tapIn(app, blocks(app)[1]!, 'edit-spec')
+    await app.tap('[data-test="edit-spec"]', blocks(app)[1]!)
     const url = app.navigations.at(-1)!.url
     expect(url.startsWith('/pages/scan-order/menu/specification/specification?type=edit&item=')).toBe(true)
     const item = JSON.parse(decodeURIComponent(url.split('item=')[1]!))
@@ -62,8 +58,8 @@ describe('option groups list', () => {
 
   it('puts a value back when the server refuses its deletion', async () => {
     const app = await openList()
-    await tapIn(app, blocks(app)[0]!, 'spec-head')
-    await tapIn(app, blocks(app)[0]!, 'delete-value', 1)
+    await app.tap('[data-test="spec-head"]', blocks(app)[0]!)
+    await app.tap(blocks(app)[0]!.querySelectorAll<HTMLElement>('[data-test="delete-value"]')[1]!)
     expect(app.modals()).toEqual(['您是否确认删除当前选项？'])
     await app.answer(true)
     const sent = app.requests('/product/properties/config/edit/width/attr')[0]?.body as Record<string, string>
@@ -75,8 +71,8 @@ describe('option groups list', () => {
 
   it('deletes a free value with every field of the others, then takes the option group afresh', async () => {
     const app = await openList(withFreeSpec())
-    await tapIn(app, blocks(app)[3]!, 'spec-head')
-    await tapIn(app, blocks(app)[3]!, 'delete-value', 0)
+    await app.tap('[data-test="spec-head"]', blocks(app)[3]!)
+    await app.tap(blocks(app)[3]!.querySelectorAll<HTMLElement>('[data-test="delete-value"]')[0]!)
     await app.answer(true)
     const sent = app.requests('/product/properties/config/edit/width/attr')[0]?.body as Record<string, string>
     expect(JSON.parse(sent.attr!)).toEqual([
@@ -92,11 +88,11 @@ describe('option groups list', () => {
 
   it('removes a deleted option group 1500 ms later and keeps a refused one', async () => {
     const app = await openList(withFreeSpec())
-    await tapIn(app, blocks(app)[0]!, 'delete-spec')
+    await app.tap('[data-test="delete-spec"]', blocks(app)[0]!)
     expect(app.modals()).toEqual(['您是否确认删除当前规格？'])
     await app.answer(true)
     expect(app.toasts()).toEqual(['该规格已被菜品使用，无法删除'])
-    await tapIn(app, blocks(app)[3]!, 'delete-spec')
+    await app.tap('[data-test="delete-spec"]', blocks(app)[3]!)
     await app.answer(true)
     expect(app.toasts().at(-1)).toBe('删除成功！')
     await app.advance(1400)
@@ -108,15 +104,16 @@ describe('option groups list', () => {
 
   it('leaves a deleted option group untouchable until it goes, and a tap beside the question asks nothing', async () => {
     const app = await openList(withFreeSpec())
-    await tapIn(app, blocks(app)[3]!, 'delete-spec')
+    await app.tap('[data-test="delete-spec"]', blocks(app)[3]!)
     document.querySelector<HTMLElement>('.van-overlay:not([style*="none"])')!.click()
     await app.settle()
     expect(app.requests('/product/properties/config/delete')).toHaveLength(0)
-    await tapIn(app, blocks(app)[3]!, 'delete-spec')
+    await app.tap('[data-test="delete-spec"]', blocks(app)[3]!)
     await app.answer(true)
     expect(app.requests('/product/properties/config/delete')).toHaveLength(1)
     const opened = app.navigations.length
-    for (const test of ['delete-spec', 'edit-spec', 'spec-head']) await tapIn(app, blocks(app)[3]!, test)
+    for (const test of ['delete-spec', 'edit-spec', 'spec-head'])
+      await app.tap(`[data-test="${test}"]`, blocks(app)[3]!)
     expect(app.modals()).toHaveLength(2)
     expect(app.navigations).toHaveLength(opened)
     await app.advance(1500)

@@ -14,13 +14,6 @@ const asked = (app: Mounted) =>
   app.requests('/device/bind/list').map((r) => (r.query as Record<string, string>).pageNo)
 const rows = (app: Mounted) => app.el().querySelectorAll('[data-test="printer"]').length
 
-function popupButton(title: string, text: string): HTMLElement {
-  const popup = [...document.querySelectorAll<HTMLElement>('.u-popup')].find((p) =>
-    p.querySelector('.u-popup__title')?.textContent?.includes(title),
-  )!
-  return [...popup.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent!.trim().includes(text))!
-}
-
 describe('receipt printers', () => {
   it('should page eleven printers ten at a time and ask nothing after the last', async () => {
     const app = await mountApp({ route: LIST, signedIn: true })
@@ -77,9 +70,8 @@ describe('receipt printers', () => {
     expect(app.toasts()).toEqual(['请先选择设备品牌'])
     expect(scanCode).not.toHaveBeenCalled()
     await app.tap('设备品牌')
-    popupButton('选择设备品牌', '易联云').click()
-    popupButton('选择设备品牌', '确 认').click()
-    await app.settle()
+    app.inPopup('易联云').click()
+    await app.tapPopup('确 认')
     vi.mocked(scanCode).mockResolvedValueOnce({ result: '918500111:Kx9:extra', scanType: 'QR_CODE' })
     await app.tap('[aria-label="扫码"]')
     const value = (name: string) => app.el().querySelector<HTMLInputElement>(`input[name="${name}"]`)!.value
@@ -97,11 +89,12 @@ describe('receipt printers', () => {
     expect(app.toasts().at(-1)).toBe('请选择所处位置')
     expect(app.el().querySelector('[data-field="positionId"]')!.className).toContain('--error')
     await app.tap('所处位置')
-    popupButton('选择所处位置', '确 认').click()
+    expect(app.popup().querySelector('.u-popup__title')?.textContent).toContain('选择所处位置')
+    app.inPopup('确 认').click()
     await app.tap('设备品牌')
-    popupButton('选择设备品牌', '飞鹅').click()
-    popupButton('选择设备品牌', '确 认').click()
-    await app.settle()
+    expect(app.popup().querySelector('.u-popup__title')?.textContent).toContain('选择设备品牌')
+    app.inPopup('飞鹅').click()
+    await app.tapPopup('确 认')
     expect(app.text()).toContain('前台')
     await app.fill('input[name="name"]', '后厨打印机')
     await app.fill('input[name="sn"]', '96001')

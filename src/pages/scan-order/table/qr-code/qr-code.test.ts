@@ -78,11 +78,7 @@ describe('table QR export', () => {
     expect(document.querySelector('[data-test="result"]')!.textContent).toBe(
       '图片保存完毕，其中成功【2张】，失败【1张】',
     )
-    const shown = [...document.querySelectorAll<HTMLElement>('.host-modal')].filter(
-      (d) => d.style.display !== 'none',
-    )
-    shown.at(-1)!.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
-    await app.settle()
+    await app.tapPopup('.van-dialog__confirm')
     expect(tiles(app).some((t) => t.getAttribute('aria-pressed') === 'true')).toBe(false)
   })
 

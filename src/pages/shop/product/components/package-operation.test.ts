@@ -208,9 +208,7 @@ describe('package editor, the first tab', () => {
     await app.settle()
     expect(app.el().querySelector('input[name="ruleRefundTime"]')).not.toBeNull()
     await tapRow(app, 'needAppointment')
-    const options = [...document.querySelectorAll<HTMLElement>('.van-picker-column__item')]
-    options.find((o) => o.textContent?.includes('免预约'))!.click()
-    await app.settle()
+    await app.tapPopup('免预约')
     await app.tap('.van-picker__confirm')
     expect(input(app, 'refundMechanism').value).toBe('随时退 · 过期自动退')
     expect(app.el().querySelector('input[name="ruleRefundTime"]')).toBeNull()

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { popupOnTop } from '@/test'
 import Panel from './u-aa-cus-share-panel.vue'
 
 const LIST = [
@@ -14,14 +15,15 @@ describe('u-aa-cus-share-panel', () => {
     expect(document.body.querySelector('.share-panel')).toBeNull()
     await w.setProps({ showPopup: true })
     expect(shown()).toBe(true)
-    expect(document.body.textContent).toContain('分享至')
-    const items = [...document.body.querySelectorAll<HTMLElement>('.share-panel__item')]
+    const panel = popupOnTop()
+    expect(panel.textContent).toContain('分享至')
+    const items = [...panel.querySelectorAll<HTMLElement>('.share-panel__item')]
     expect(items.map((i) => i.textContent?.trim())).toEqual(['微信好友', '朋友圈'])
     items[1]!.click()
     expect(w.emitted('onShareItem')).toEqual([[LIST[1]]])
     await w.setProps({ showPopup: false })
     expect(shown()).toBe(true)
-    document.body.querySelector<HTMLElement>('.share-panel__cancel')!.click()
+    popupOnTop().querySelector<HTMLElement>('.share-panel__cancel')!.click()
     await w.vm.$nextTick()
     expect(w.emitted('onClosePopup')).toEqual([[false]])
     expect((w.vm as unknown as { open: boolean }).open).toBe(false)

@@ -18,10 +18,7 @@ async function reachBottom(app: Mounted) {
 
 async function sheet(app: Mounted, row: number, item: string) {
   await app.tap(`[data-test=room-row]:nth-child(${row + 1}) .room-card__edit`)
-  const button = [...document.querySelectorAll<HTMLElement>('.van-action-sheet__item')].find(
-    (b) => b.textContent!.trim() === item,
-  )!
-  button.click()
+  await app.tapPopup(item)
   await app.advance(400)
 }
 

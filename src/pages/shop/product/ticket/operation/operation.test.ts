@@ -208,8 +208,7 @@ describe('ticket editor: a new ticket', () => {
     const app = await open('type=add')
     await app.tap('[data-test="type-row"]')
     expect(document.body.textContent).toContain('请选择门票分类')
-    ;[...document.querySelectorAll<HTMLElement>('.u-chose__btn--side')].at(-1)!.click()
-    await app.settle()
+    await app.tapPopup('.u-chose__btn--side')
     expect(app.navigations.at(-1)).toEqual({ kind: 'open', url: '/pages/shop/product/ticket/type/type' })
     await app.back()
 

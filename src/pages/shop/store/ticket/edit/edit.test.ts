@@ -32,13 +32,6 @@ const editorOf = (app: Mounted, key: 'preferentialPolicy' | 'raiders') => {
   const ref = (app.page() as unknown as { $refs: Record<string, EditorVm[]> }).$refs[key]!
   return Array.isArray(ref) ? ref[0]! : (ref as EditorVm)
 }
-async function pickSheet(app: Mounted, name: string) {
-  const item = [...document.querySelectorAll<HTMLElement>('.van-action-sheet__item')].find(
-    (b) => b.textContent?.trim() === name,
-  )
-  item!.click()
-  await app.advance(400)
-}
 
 describe('scenic-area profile editor', () => {
   it('loads the levels first, then the record, and names its level and tags', async () => {
@@ -75,7 +68,8 @@ describe('scenic-area profile editor', () => {
       kind: 'sheet',
       items: ['5A级景区', '4A级景区', '3A级景区', '2A级景区', 'A级景区', '未评级'],
     })
-    await pickSheet(app, '5A级景区')
+    await app.tapPopup('5A级景区')
+    await app.advance(400)
     await app.tap('保存')
     await app.tap('.scenic-edit__save')
     expect(app.requests('/store/edit')).toHaveLength(1)

@@ -10,9 +10,12 @@ const cards = (app: Mounted) => app.el().querySelectorAll('[data-test=record]')
 
 async function sheetPick(app: Mounted, index: number) {
   await app.settle()
-  const items = document.querySelectorAll<HTMLElement>('.van-action-sheet__item')
-  if (index < 0) document.querySelector<HTMLElement>('.van-action-sheet__cancel')!.click()
-  else items[index]!.click()
+  const sheet = app.popup()
+  await app.tap(
+    index < 0
+      ? sheet.querySelector<HTMLElement>('.van-action-sheet__cancel')!
+      : sheet.querySelectorAll<HTMLElement>('.van-action-sheet__item')[index]!,
+  )
   await app.advance(500)
 }
 
