@@ -90,12 +90,28 @@ describe('kit-sheet', () => {
   })
 
   it.each([
-    ['bottom', 'van-popup--bottom', 'calc(var(--rpx) * 14) calc(var(--rpx) * 14) 0px 0px'],
-    ['center', 'van-popup--center', 'calc(var(--rpx) * 14)'],
-  ])('position %s places it and rounds the corners facing the screen', async (position, cls, radius) => {
-    const w = await mountSheet(() => true, { position })
-    const popup = w.find('.van-popup')
-    expect(popup.classes()).toContain(cls)
-    expect((popup.element as HTMLElement).style.borderRadius).toBe(radius)
-  })
+    [
+      'a bottom',
+      { position: 'bottom' },
+      'calc(var(--rpx) * 14) calc(var(--rpx) * 14) 0px 0px',
+      false,
+      'calc(var(--rpx) * 680)',
+    ],
+    ['a centre', { position: 'center' }, 'calc(var(--rpx) * 14)', false, 'calc(var(--rpx) * 680)'],
+    ['a bare bottom', { position: 'bottom', bare: true }, '', true, '100%'],
+    ['a bare centre', { bare: true, radius: '0' }, 'calc(var(--rpx) * 0)', true, 'auto'],
+  ])(
+    '%s sheet rounds the corners that face the screen and takes its width',
+    async (_, props: { position?: string; bare?: boolean; radius?: string }, radius, round, width) => {
+      const w = await mountSheet(() => true, props)
+      const popup = w.find('.van-popup')
+      expect(popup.classes()).toContain(`van-popup--${props.position ?? 'center'}`)
+      expect((popup.element as HTMLElement).style.borderRadius).toBe(radius)
+      expect(popup.classes().includes('van-popup--round')).toBe(round)
+      expect((w.find('.u-popup__box').element as HTMLElement).style.width).toBe(width)
+      // a bare sheet leaves its head and the bottom safe area to the body
+      expect(w.find('.u-popup__head').exists()).toBe(!props.bare)
+      expect(popup.classes().includes('van-safe-area-bottom')).toBe(!props.bare)
+    },
+  )
 })
