@@ -9,6 +9,7 @@ import { setControlWarmer } from '@/host/pages'
 export const sharedControls: Record<string, () => Promise<{ default: Component }>> = {
   'u-aa-cus-navbar': () => import('./u-aa-cus-navbar.vue'),
   'u-aa-cus-popup': () => import('./u-aa-cus-popup.vue'),
+  'kit-sheet': () => import('./kit/kit-sheet/kit-sheet.vue'),
   'u-aa-cus-loading': () => import('./u-aa-cus-loading.vue'),
   'u-aa-cus-chose-panel': () => import('./u-aa-cus-chose-panel.vue'),
   'u-aa-cus-upload': () => import('./u-aa-cus-upload.vue'),

@@ -204,6 +204,11 @@ describe('custom attributes', () => {
     })
     expect(app.toasts()).toEqual(['请填写自定义名称', '添加成功'])
     expect(popupShown(app)).toBe(false)
+    // a late tap on the closing popup neither refuses the emptied name nor adds again
+    app.el().querySelector<HTMLElement>('.common-block__confirm')!.click()
+    await app.advance(1000)
+    expect(app.requests(CUSTOM)).toHaveLength(1)
+    expect(app.toasts()).toEqual(['请填写自定义名称', '添加成功'])
     await app.fill('input[name=景观]', '山景')
     await tapShown(app, '下一步')
     await app.advance(500)
