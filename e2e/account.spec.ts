@@ -231,9 +231,17 @@ test('a compulsory update cannot be declined, downloads its package and returns 
   await login.locator('input[name="password"]').fill(PASSWORD)
   await login.locator('.login__box').click()
   await login.getByRole('button', { name: '登录' }).click()
-  await expect(screenOf(page, 'pages/shop/shop')).toBeVisible()
-  await page.locator('.host-tabbar__tab', { hasText: '我的' }).click()
+  const home = screenOf(page, 'pages/shop/shop')
+  await expect(home).toBeVisible()
+  // this store has no products yet: once its record is in, the home may ask for them over the whole
+  // screen, tab bar included; the merchant closes that prompt and goes on
+  const prompt = home.getByTestId('products-prompt')
   const my = screenOf(page, 'pages/my/my')
+  await expect(async () => {
+    if (await prompt.isVisible()) await prompt.getByRole('button', { name: '关闭' }).click()
+    await page.locator('.host-tabbar__tab', { hasText: '我的' }).click({ timeout: 1000 })
+    await expect(my).toBeVisible({ timeout: 1000 })
+  }).toPass()
   await my.getByText('版本v 1.9.6').click()
   const update = screenOf(page, 'components/app-update')
   await expect(update.getByText('发现新版本')).toBeVisible({ timeout: 5000 })
