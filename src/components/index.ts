@@ -29,6 +29,8 @@ export const sharedControls: Record<string, () => Promise<{ default: Component }
   'u-aa-cus-user-info': () => import('./order/u-aa-cus-user-info.vue'),
   'u-aa-cus-product-info': () => import('./order/u-aa-cus-product-info.vue'),
   'u-aa-cus-tourist': () => import('./order/u-aa-cus-tourist.vue'),
+  // the screen kit, one folder a control
+  'count-stepper': () => import('./kit/count-stepper/count-stepper.vue'),
 }
 
 const loaders = new Map<string, () => Promise<{ default: Component }>>()
