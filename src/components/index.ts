@@ -31,6 +31,7 @@ export const sharedControls: Record<string, () => Promise<{ default: Component }
   'u-aa-cus-tourist': () => import('./order/u-aa-cus-tourist.vue'),
   // the screen kit, one folder a control
   'count-stepper': () => import('./kit/count-stepper/count-stepper.vue'),
+  'icon-button': () => import('./kit/icon-button/icon-button.vue'),
 }
 
 const loaders = new Map<string, () => Promise<{ default: Component }>>()

@@ -485,6 +485,8 @@ export async function mountControl<C extends Component>(
     global: { ...options.global, plugins },
   } as never) as unknown as VueWrapper
   cleanups.push(() => wrapper.unmount())
+  // what the app loads as it installs (the catalogue) ends inside the test, never after its teardown
+  await lazyLoadsSettled()
   return wrapper
 }
 
