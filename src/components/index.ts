@@ -32,6 +32,7 @@ export const sharedControls: Record<string, () => Promise<{ default: Component }
   // the screen kit, one folder a control
   'count-stepper': () => import('./kit/count-stepper/count-stepper.vue'),
   'icon-button': () => import('./kit/icon-button/icon-button.vue'),
+  'choice-chips': () => import('./kit/choice-chips/choice-chips.vue'),
 }
 
 const loaders = new Map<string, () => Promise<{ default: Component }>>()
