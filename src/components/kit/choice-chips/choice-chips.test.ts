@@ -59,4 +59,18 @@ describe('choice-chips', () => {
     ])
     expect(w.find('[aria-pressed]').exists()).toBe(false)
   })
+
+  it('reads as tabs with the chosen one selected when it is a category rail', async () => {
+    const w = await mountControl(ChoiceChips, {
+      props: { options: ['热菜', '凉菜'], chosen: 0, rail: true, tests: 'rail-item' },
+    })
+    expect(w.attributes('role')).toBe('tablist')
+    expect(
+      w.findAll('[data-test="rail-item"]').map((b) => [b.attributes('role'), b.attributes('aria-selected')]),
+    ).toEqual([
+      ['tab', 'true'],
+      ['tab', 'false'],
+    ])
+    expect(w.find('[aria-pressed]').exists()).toBe(false)
+  })
 })
