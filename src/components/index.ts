@@ -31,6 +31,10 @@ export const sharedControls: Record<string, () => Promise<{ default: Component }
   'u-aa-cus-user-info': () => import('./order/u-aa-cus-user-info.vue'),
   'u-aa-cus-product-info': () => import('./order/u-aa-cus-product-info.vue'),
   'u-aa-cus-tourist': () => import('./order/u-aa-cus-tourist.vue'),
+  // the screen kit, one folder a control
+  'count-stepper': () => import('./kit/count-stepper/count-stepper.vue'),
+  'icon-button': () => import('./kit/icon-button/icon-button.vue'),
+  'choice-chips': () => import('./kit/choice-chips/choice-chips.vue'),
 }
 
 const loaders = new Map<string, () => Promise<{ default: Component }>>()

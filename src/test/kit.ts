@@ -555,8 +555,8 @@ export async function mountControl<C extends Component>(
     global: { ...options.global, plugins },
   } as never) as unknown as VueWrapper
   cleanups.push(() => wrapper.unmount())
-  // the install starts loading the request layer: a short test must not end while that import runs
-  await import('@/api/load')
+  // what the app loads as it installs (the catalogue) ends inside the test, never after its teardown
+  await lazyLoadsSettled()
   return wrapper
 }
 
