@@ -67,6 +67,7 @@ describe('form-row', () => {
   it.each([
     ['line', true, 'form-row--error-line', ''],
     ['border', true, 'form-row--error-border', ''],
+    ['box', true, 'form-row--error-box', ''],
     ['line', '请输入优惠金额', 'form-row--error-line', '请输入优惠金额'],
   ])('marks a failing row with a %s', async (errorMark, error, mark, message) => {
     const w = await mountControl(form({ errorMark, error }))
