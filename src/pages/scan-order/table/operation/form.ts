@@ -56,10 +56,9 @@ export const roomFormMixin = defineComponent({
     }
   },
   methods: {
-    onInput(f: RoomField, e: Event) {
-      const input = e.target as HTMLInputElement
-      this.form[f.key] = f.numeric ? clampRange(input.value) : input.value
-      if (input.value !== this.form[f.key]) input.value = this.form[f.key]!
+    clampRange,
+    onInput(f: RoomField, text: string) {
+      this.form[f.key] = text
       this.check(f.key)
     },
     check(field: string): boolean {
@@ -83,8 +82,8 @@ export const roomFormMixin = defineComponent({
       if (failed.length) {
         this.busy = false
         toast(refusal(failed[0]!, this.form[failed[0]!.key] ?? ''))
-        const el = this.$refs[failed[0]!.key] as HTMLElement[] | HTMLElement | undefined
-        ;(Array.isArray(el) ? el[0] : el)?.scrollIntoView?.({ block: 'center' })
+        const row = (this.$el as HTMLElement).querySelector?.(`[data-field="${failed[0]!.key}"]`)
+        row?.scrollIntoView?.({ block: 'center' })
         return
       }
       const adding = this.type === 'add'
