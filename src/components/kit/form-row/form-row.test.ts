@@ -1,7 +1,7 @@
 /* eslint-disable vue/one-component-per-file */
 import { describe, it, expect } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { mountControl } from '@/test'
+import { mount } from '@vue/test-utils'
 import { yuanInputText } from '@/utils/money'
 import { countInputText } from '@/utils/typed-input'
 import FormRow from './form-row.vue'
@@ -30,7 +30,7 @@ describe('form-row', () => {
     ['a whole count keeps its point for the rule', countInputText, '2.5个', '2.5'],
     ['plain text', undefined, '门店 A', '门店 A'],
   ])('keeps what its filter keeps of %s, in the model and in the input', async (_, filter, typed, kept) => {
-    const w = await mountControl(form({ filter }))
+    const w = mount(form({ filter }))
     const input = w.find('input')
     await input.setValue(typed)
     expect((w.vm as unknown as { value: string }).value).toBe(kept)
@@ -38,7 +38,7 @@ describe('form-row', () => {
   })
 
   it('hands the input its attributes and the row its name, label and required mark', async () => {
-    const w = await mountControl(
+    const w = mount(
       form({
         required: true,
         class: 'coupon-row',
@@ -70,24 +70,24 @@ describe('form-row', () => {
     ['box', true, 'form-row--error-box', ''],
     ['line', '请输入优惠金额', 'form-row--error-line', '请输入优惠金额'],
   ])('marks a failing row with a %s', async (errorMark, error, mark, message) => {
-    const w = await mountControl(form({ errorMark, error }))
+    const w = mount(form({ errorMark, error }))
     expect(w.find('.form-row').classes()).toEqual(expect.arrayContaining(['form-row--error', mark]))
     expect(w.find('.form-row__message').exists()).toBe(!!message)
     if (message) expect(w.find('.form-row__message').text()).toBe(message)
   })
 
   it('shows no mark while the row passes', async () => {
-    const w = await mountControl(form({ errorMark: 'border' }))
+    const w = mount(form({ errorMark: 'border' }))
     expect(w.find('.form-row').classes()).not.toContain('form-row--error')
   })
 
   it('draws a textarea, and a control of its own in the default slot with the attributes on the row', async () => {
-    const area = await mountControl(form({ multiline: true, maxlength: '100' }, '先到先得'))
+    const area = mount(form({ multiline: true, maxlength: '100' }, '先到先得'))
     expect((area.find('textarea').element as HTMLTextAreaElement).value).toBe('先到先得')
     await area.find('textarea').setValue('每人一张')
     expect((area.vm as unknown as { value: string }).value).toBe('每人一张')
 
-    const own = await mountControl(
+    const own = mount(
       defineComponent({
         render: () =>
           h(
