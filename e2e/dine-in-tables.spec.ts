@@ -33,7 +33,7 @@ test('an area and a table are added, a table edited and deleted', async ({ page,
   await tables.getByRole('button', { name: '新增区域' }).click()
   const areaForm = screenOf(page, 'pages/scan-order/table/operation/area/area')
   await areaForm.getByRole('button', { name: '提 交' }).click()
-  await expect(areaForm.locator('.area-form__row--error')).toHaveCount(2)
+  await expect(areaForm.locator('.form-row--error')).toHaveCount(2)
   await areaForm.locator('input[name="name"]').fill('花园 & 露台 #2')
   await areaForm.locator('input[name="sort"]').fill('250')
   await expect(areaForm.locator('input[name="sort"]')).toHaveValue('100')

@@ -20,6 +20,7 @@ export const sharedControls: Record<string, () => Promise<{ default: Component }
   'back-top': () => import('./back-top.vue'),
   'no-network': () => import('./no-network.vue'),
   'count-up': () => import('./count-up.vue'),
+  'form-row': () => import('./kit/form-row/form-row.vue'),
   'distribute-input': () => import('./distribute-input.vue'),
   'distribute-switch': () => import('./distribute-switch.vue'),
   'grant-platform-input': () => import('./grant-platform-input.vue'),

@@ -72,7 +72,7 @@ export function saveLater(vm: Owner, step: Omit<FormSave, 'delay' | 'lastCheck'>
 
 /** Brings the first marked field into view. */
 export function showFirstError(root: HTMLElement | null | undefined): void {
-  const el = root?.querySelector?.('.menu-form__row--error, .menu-form__block--error')
+  const el = root?.querySelector?.('.form-row--error, .menu-form__block--error')
   if (el && typeof (el as HTMLElement).scrollIntoView === 'function')
     (el as HTMLElement).scrollIntoView({ block: 'center', behavior: 'smooth' })
 }

@@ -212,9 +212,9 @@ describe('menu category form', () => {
     const refused = await openForm(`type=edit&item=${item}`, sandbox)
     expect(refused.el().querySelector<HTMLInputElement>('[name="name"]')!.value).toBe('汤羹')
     await refused.tap('[data-test="submit"]')
-    expect(
-      refused.el().querySelector('[data-field="sort"]')?.classList.contains('menu-form__row--error'),
-    ).toBe(true)
+    expect(refused.el().querySelector('[data-field="sort"]')?.classList.contains('form-row--error')).toBe(
+      true,
+    )
     expect(refused.requests('/product/group/edit')).toHaveLength(0)
   })
 

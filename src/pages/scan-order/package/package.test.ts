@@ -192,7 +192,7 @@ describe('set-meal editor', () => {
     await app.tap('[data-test="save"]')
     await app.settle()
     expect(app.toasts().at(-1)).toBe('请选择餐品分类')
-    expect(row.classList.contains('menu-form__row--error')).toBe(true)
+    expect(row.classList.contains('form-row--error')).toBe(true)
     expect(seen).toHaveBeenCalled()
     expect(app.requests('/product/offline/edit')).toHaveLength(0)
   })

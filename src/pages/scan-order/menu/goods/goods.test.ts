@@ -43,7 +43,7 @@ async function addRow(app: Mounted, spec: string, option: string, price: string)
   await app.advance(500)
 }
 const marked = (app: Mounted) =>
-  [...app.el().querySelectorAll('.menu-form__row--error, .menu-form__block--error')].map((e) =>
+  [...app.el().querySelectorAll('.form-row--error, .menu-form__block--error')].map((e) =>
     e.getAttribute('data-field'),
   )
 
@@ -174,7 +174,7 @@ describe('dish editor', () => {
     expect(marked(app)).toContain('salePrice')
     await addRow(app, '辣度', '微辣', '10000000')
     expect(app.toasts().at(-1)).toBe('金额不能超过9999999.99元')
-    expect(document.querySelector('[data-field="price"].option-popup__error')).not.toBeNull()
+    expect(document.querySelector('[data-field="price"].form-row--error')).not.toBeNull()
   })
 
   it('loads a dish with its rows, and a reset keeps it the dish being edited', async () => {

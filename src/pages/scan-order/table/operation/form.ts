@@ -56,10 +56,9 @@ export const roomFormMixin = defineComponent({
     }
   },
   methods: {
-    onInput(f: RoomField, e: Event) {
-      const input = e.target as HTMLInputElement
-      this.form[f.key] = f.numeric ? clampRange(input.value) : input.value
-      if (input.value !== this.form[f.key]) input.value = this.form[f.key]!
+    clampRange,
+    onInput(f: RoomField, text: string) {
+      this.form[f.key] = text
       this.check(f.key)
     },
     check(field: string): boolean {
@@ -84,8 +83,8 @@ export const roomFormMixin = defineComponent({
           const failed = this.fields.filter((f) => !this.check(f.key))
           if (failed.length) {
             toast(refusal(failed[0]!, this.form[failed[0]!.key] ?? ''))
-            const el = this.$refs[failed[0]!.key] as HTMLElement[] | HTMLElement | undefined
-            ;(Array.isArray(el) ? el[0] : el)?.scrollIntoView?.({ block: 'center' })
+            const row = (this.$el as HTMLElement).querySelector?.(`[data-field="${failed[0]!.key}"]`)
+            row?.scrollIntoView?.({ block: 'center' })
             return false
           }
           for (const [k, v] of Object.entries(this.form)) if (v !== '') record[k] = v

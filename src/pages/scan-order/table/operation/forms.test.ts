@@ -52,7 +52,7 @@ describe('area and table forms', () => {
     expect(currentPage()!.title).toBe('新增区域')
     await submit(app)
     expect(app.toasts()).toEqual(['请输入区域名称'])
-    expect(app.el().querySelector('.area-form__row--error')).not.toBeNull()
+    expect(app.el().querySelector('.form-row--error')).not.toBeNull()
     await app.fill('input[name="name"]', '花园 & 露台')
     await app.fill('input[name="sort"]', '250')
     expect(value(app, 'sort')).toBe('100')
