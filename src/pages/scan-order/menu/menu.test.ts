@@ -22,6 +22,15 @@ async function tapIn(app: Mounted, el: HTMLElement, test: string) {
 const dish = (app: Mounted, id: string) => app.sandbox.state.scanOrderMenu.dishes.find((d) => d.id === id)!
 
 describe('dine-in menu', () => {
+  it('draws the cards of the first screen first and the others a few a task after', async () => {
+    const app = await mountApp({ route: MENU, signedIn: true })
+    await app.settle()
+    expect(cards(app).length).toBeGreaterThan(0)
+    expect(cards(app).length).toBeLessThan(25)
+    await app.advance(50)
+    expect(cards(app)).toHaveLength(25)
+  })
+
   it('shows the categories as tabs and the dishes of the chosen one', async () => {
     const app = await openMenu()
     expect(app.requests('/product/list/by/group/all')[0]?.query).toEqual({
@@ -129,6 +138,8 @@ describe('dine-in menu', () => {
     await tapIn(app, card(app, '家常水煮鱼'), 'delete-dish')
     await app.answer(true)
     expect(app.toasts().at(-1)).toBe('删除成功')
+    // the list is asked again and drawn afresh, the cards out of view a few a task
+    await app.advance(50)
     expect(cards(app)).toHaveLength(24)
   })
 
