@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { openOverList, refreshRaised } from '../components/menu-forms.fixtures'
 import { mountApp, type Mounted } from '@/test'
+import { callHook } from '@/host/hooks'
+import { currentPage } from '@/host/nav'
 import { createSandbox, type Sandbox } from '@sandbox/core'
 import { SCAN_ORDER_IDS as IDS } from '@sandbox/data/scan-order-menu'
 
@@ -27,6 +29,9 @@ describe('dine-in menu', () => {
     await app.settle()
     expect(cards(app).length).toBeGreaterThan(0)
     expect(cards(app).length).toBeLessThan(25)
+    // the list asked again meanwhile (the foot reached) does not stop the drawing
+    callHook(currentPage()!.vm!, 'onReachBottom')
+    await app.settle()
     await app.advance(50)
     expect(cards(app)).toHaveLength(25)
   })
