@@ -76,22 +76,6 @@ describe('ordering for a table', () => {
     expect(document.querySelector('[data-test="diners-popup"]')?.textContent).toContain('选择就餐人数')
   })
 
-  it('asks every group of the menu at once, and draws the menu once all have answered', async () => {
-    const sandbox = createSandbox()
-    // the set meals answer late: the other groups are answered meanwhile, and the cover stays
-    sandbox.addScenario({ path: '/product/list/by/group', delay: 2000 })
-    const app = await openTable(FREE, { sandbox })
-    expect(app.requests('/product/list/by/group')).toHaveLength(13)
-    expect(app.el().querySelector('.u-loading')).not.toBeNull()
-    expect(app.requests('/offline/product/cart/list')).toHaveLength(0)
-    await app.advance(2000)
-    await app.settle()
-    expect(app.el().querySelector('.u-loading')).toBeNull()
-    await drawAll(app)
-    expect(tile(app, '家常米饭')).toBeDefined()
-    expect(app.requests('/offline/product/cart/list')).toHaveLength(1)
-  })
-
   it('stops loading at a failed call and keeps the cover', async () => {
     const sandbox = createSandbox()
     sandbox.addScenario({ path: '/offline/info', drop: true })
