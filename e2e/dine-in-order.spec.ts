@@ -171,7 +171,8 @@ test('a busy table restores its diners and prices without them once it has order
   await expect(screen.getByTestId('cart-badge')).toHaveText('4')
   const prices = await requestLog(request, '/order/offline/calculate/price')
   expect(prices[0]!.body).toMatchObject({ recordId: BUSY_VISIT, people: '0', child: '0', couponId: '' })
-  // the rail follows the list as it scrolls
+  // the rail follows the list as it scrolls, once the dishes out of view have followed the first screen
+  await expect(screen.locator('.scan-order__section').last().getByTestId('goods-item')).not.toHaveCount(0)
   await screen
     .locator('.scan-order__dishes .scroll-area__box')
     .evaluate((el) => el.scrollTo({ top: el.scrollHeight }))

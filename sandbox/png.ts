@@ -86,8 +86,17 @@ function modules(seed: string): boolean[][] {
   return grid
 }
 
-/** The QR picture of a table: a white card, the code in the middle, a band in the theme colour below. */
+const qrDrawn = new Map<string, Buffer>()
+
+/** The QR picture of a table: a white card, the code in the middle, a band in the theme colour below.
+ * Drawn once a seed: each fresh state lays out every table's picture, and drawing one takes a while. */
 export function tableQrPng(seed: string): Buffer {
+  let png = qrDrawn.get(seed)
+  if (!png) qrDrawn.set(seed, (png = drawTableQr(seed)))
+  return png
+}
+
+function drawTableQr(seed: string): Buffer {
   const width = 690
   const height = 800
   const cell = 20

@@ -2,6 +2,7 @@
 // anew for each draw (so it animates in), touches turned into tooltips, and the chart let go on unmount.
 import { defineComponent } from 'vue'
 import type { EChartsCoreOption, EChartsType } from 'echarts/core'
+import { wait } from '@/host/lifetime'
 import { loadCharts } from './load'
 
 const charts = new WeakMap<object, EChartsType>()
@@ -39,6 +40,9 @@ export const chartMixin = defineComponent({
     async paint(box: HTMLElement | undefined, option: EChartsCoreOption, opts: DrawOptions): Promise<void> {
       const seq = ++this.drawSeq
       const lib = await loadCharts().catch(() => null)
+      // drawn in a task of its own: the requests a reply starts leave first, the screen's frame is not held,
+      // and a newer draw replaces one still waiting
+      if (!(await wait(this, 0))) return
       if (!lib || !box || seq !== this.drawSeq || !(lib.canvasless || canDraw())) return
       charts.get(this)?.dispose()
       // drawn at a pixel ratio of 1: a quarter of the pixels on a phone, so a drawing follows its figures at once

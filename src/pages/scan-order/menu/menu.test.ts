@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { openOverList, refreshRaised } from '../components/menu-forms.fixtures'
 import { mountApp, type Mounted } from '@/test'
+import { callHook } from '@/host/hooks'
+import { currentPage } from '@/host/nav'
 import { createSandbox, type Sandbox } from '@sandbox/core'
 import { SCAN_ORDER_IDS as IDS } from '@sandbox/data/scan-order-menu'
 
@@ -18,6 +20,18 @@ const card = (app: Mounted, title: string) =>
 const dish = (app: Mounted, id: string) => app.sandbox.state.scanOrderMenu.dishes.find((d) => d.id === id)!
 
 describe('dine-in menu', () => {
+  it('draws the cards of the first screen first and the others a few a task after', async () => {
+    const app = await mountApp({ route: MENU, signedIn: true })
+    await app.settle()
+    expect(cards(app).length).toBeGreaterThan(0)
+    expect(cards(app).length).toBeLessThan(25)
+    // the list asked again meanwhile (the foot reached) does not stop the drawing
+    callHook(currentPage()!.vm!, 'onReachBottom')
+    await app.settle()
+    await app.advance(50)
+    expect(cards(app)).toHaveLength(25)
+  })
+
   it('shows the categories as tabs and the dishes of the chosen one', async () => {
     const app = await openMenu()
     expect(app.requests('/product/list/by/group/all')[0]?.query).toEqual({
@@ -125,6 +139,8 @@ describe('dine-in menu', () => {
     await app.tap('[data-test="delete-dish"]', card(app, '家常水煮鱼'))
     await app.answer(true)
     expect(app.toasts().at(-1)).toBe('删除成功')
+    // the list is asked again and drawn afresh, the cards out of view a few a task
+    await app.advance(50)
     expect(cards(app)).toHaveLength(24)
   })
 

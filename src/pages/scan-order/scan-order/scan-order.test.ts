@@ -13,7 +13,17 @@ const route = (table: string, extra = '') => `pages/scan-order/scan-order/scan-o
 async function openTable(table = FREE, opts: { sandbox?: Sandbox; extra?: string } = {}): Promise<Mounted> {
   const app = await mountApp({ route: route(table, opts.extra), signedIn: true, sandbox: opts.sandbox })
   await app.settle()
+  await drawAll(app)
   return app
+}
+
+/** Lets the dishes out of view follow, a few a task, until no more come. */
+async function drawAll(app: Mounted) {
+  const tiles = () => app.el().querySelectorAll('[data-test="goods-item"]').length
+  for (let i = 0, before = -1; i < 40 && tiles() !== before; i++) {
+    before = tiles()
+    await app.advance(1)
+  }
 }
 
 const tile = (app: Mounted, title: string) =>

@@ -1,8 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mountApp, type Mounted } from '@/test'
 import { LIBRARY_COLORS } from '@/components/charts/options'
+import type { Sandbox } from '@sandbox/core'
 
-const drawn: { option: Record<string, unknown>; box: HTMLElement }[] = []
+const STAFF = '/payment/payment/statistics/staff/list'
+const drawn: { option: Record<string, unknown>; box: HTMLElement; staffAsked: boolean }[] = []
+/** The sandbox of the test that watches what had been asked by each draw. */
+let watched: Sandbox | null = null
 
 // happy-dom has no canvas: the charts draw into a stand-in that keeps what it was given
 vi.mock('@/components/charts/load', () => ({
@@ -10,7 +14,8 @@ vi.mock('@/components/charts/load', () => ({
     Promise.resolve({
       canvasless: true,
       init: (box: HTMLElement) => ({
-        setOption: (option: Record<string, unknown>) => drawn.push({ option, box }),
+        setOption: (option: Record<string, unknown>) =>
+          drawn.push({ option, box, staffAsked: !!watched?.lastRequest(STAFF) }),
         getZr: () => ({ on: () => undefined }),
         dispatchAction: () => undefined,
         dispose: () => undefined,
@@ -70,6 +75,19 @@ describe('report detail', () => {
     const line = [...drawn].reverse().find((d) => d.box.closest('[data-canvas=canvasLineA]'))!
     expect(line.option.xAxis).toMatchObject({ data: ['王小厨', '张收银', '未知'] })
     expect((line.option.series as { name: string }[]).map((s) => s.name)).toEqual(['收款金额', '退款金额'])
+  })
+
+  it('asks for the cashiers before the ring is drawn with the bands', async () => {
+    drawn.length = 0
+    const list = await mountApp({ route: 'pages/shop/report-form/report-form', signedIn: true })
+    watched = list.sandbox
+    await openDay(list)
+    const ring = (d: (typeof drawn)[number]) =>
+      !!d.box.closest('[data-canvas="canvasRingprice-piering"]') &&
+      (d.option.series as { data: unknown[] }[])[0]!.data.length > 0
+    await vi.waitFor(() => expect(drawn.some(ring)).toBe(true))
+    expect(drawn.filter(ring).map((d) => d.staffAsked)).toEqual([true])
+    watched = null
   })
 
   it('steps back through the periods the server has, and stays on the oldest with a toast', async () => {

@@ -33,6 +33,9 @@ describe('store videos', () => {
     expect(first?.query).toEqual({ pageNo: '1', pageSize: '10', state: '', title: '' })
     expect(first?.headers.authorization).toMatch(/^Bearer ./)
     expect(first?.headers['qingli-version']).toBeUndefined()
+    // the first screen's videos first, the others one a task after
+    expect(cards(app).length).toBeLessThan(10)
+    await app.advance(20)
     expect(cards(app)).toHaveLength(10)
     expect(cards(app)[0]!.querySelector('video')!.getAttribute('src')).toMatch(/demo\/sample-0\.webm$/)
     callHook(currentPage()!.vm!, 'onReachBottom')
