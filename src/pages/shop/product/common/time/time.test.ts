@@ -21,7 +21,7 @@ const ticks = (app: Mounted) =>
   [...app.el().querySelectorAll('[data-test=day-tab]')].flatMap((t, i) =>
     t.querySelector('[data-test=day-tick]') ? [i] : [],
   )
-const day = (app: Mounted, index: number) => app.tap(`[data-test=day-tab]:nth-child(${index + 1})`)
+const day = (app: Mounted, index: number) => app.tap(`.van-tab:nth-child(${index + 1}) [data-test=day-tab]`)
 
 /** Chooses a time in the popup's picker, as the merchant would. */
 async function choose(app: Mounted, which: 'start' | 'end', time: string) {
