@@ -17,6 +17,7 @@ const ON_LOOKS = [
     (f) => `shop/${f}`,
   ),
   ...['store-list', 'video/operation', 'write-off', 'yuewan'].map((f) => `shop/${f}`),
+  'coupon',
 ]
 
 function stylesheets(dir: string): [string, string][] {
