@@ -18,6 +18,7 @@ const ON_LOOKS = [
   ),
   ...['store-list', 'video/operation', 'write-off', 'yuewan'].map((f) => `shop/${f}`),
   'coupon',
+  'activity-center',
 ]
 
 function stylesheets(dir: string): [string, string][] {
