@@ -19,6 +19,7 @@ const ON_LOOKS = [
   ...['store-list', 'video/operation', 'write-off', 'yuewan'].map((f) => `shop/${f}`),
   'coupon',
   'activity-center',
+  'codepalte',
 ]
 
 function stylesheets(dir: string): [string, string][] {
