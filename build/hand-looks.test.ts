@@ -20,6 +20,7 @@ const ON_LOOKS = [
   'coupon',
   'activity-center',
   'codepalte',
+  'powerBank',
 ]
 
 function stylesheets(dir: string): [string, string][] {
