@@ -21,6 +21,7 @@ const ON_LOOKS = [
   'activity-center',
   'codepalte',
   'powerBank',
+  'scan-order',
 ]
 
 function stylesheets(dir: string): [string, string][] {
