@@ -17,6 +17,11 @@ const ON_LOOKS = [
     (f) => `shop/${f}`,
   ),
   ...['store-list', 'video/operation', 'write-off', 'yuewan'].map((f) => `shop/${f}`),
+  'coupon',
+  'activity-center',
+  'codepalte',
+  'powerBank',
+  'scan-order',
 ]
 
 function stylesheets(dir: string): [string, string][] {
