@@ -617,7 +617,7 @@ describe('order list: actions', () => {
     expect(tips(app)).toEqual([['请选择物流公司', 'warning', 1000]])
     // a number typed for one order is not offered for another
     // the field is read whether its popup is open or closed
-    const number = () => document.querySelector<HTMLInputElement>('.shipping__input')!
+    const number = () => document.querySelector<HTMLInputElement>('input[placeholder="请输入物流单号"]')!
     number().value = 'SF100'
     number().dispatchEvent(new Event('input'))
     await ship(1)
