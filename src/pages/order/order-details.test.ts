@@ -293,7 +293,7 @@ describe('order details: actions', () => {
     const app = await openDetails(ORDER_IDS.hotelWaiting, 'hotel')
     await app.tap('拒绝订单')
     await app.tapPopup('其他')
-    const input = app.popup().querySelector<HTMLInputElement>('.refuse__input')!
+    const input = app.popup().querySelector<HTMLInputElement>('.refuse__input input')!
     for (const typed of ['   ', ' 装修中 ']) {
       input.value = typed
       input.dispatchEvent(new Event('input'))

@@ -519,7 +519,7 @@ describe('order list: actions', () => {
     await app.tap('拒绝订单')
     expect(document.body.textContent).toContain('拒绝理由')
     await app.tapPopup('其他')
-    const input = app.popup().querySelector<HTMLInputElement>('.refuse__input')!
+    const input = app.popup().querySelector<HTMLInputElement>('.refuse__input input')!
     expect(input.placeholder).toBe('输入理由不大于10个字')
     expect(input.maxLength).toBe(10)
     await app.tapPopup('确定拒绝')
