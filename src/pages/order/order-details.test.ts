@@ -293,7 +293,7 @@ describe('order details: actions', () => {
     const app = await openDetails(ORDER_IDS.hotelWaiting, 'hotel')
     await app.tap('拒绝订单')
     await app.tapPopup('其他')
-    const input = app.popup().querySelector<HTMLInputElement>('.refuse__input')!
+    const input = app.popup().querySelector<HTMLInputElement>('.refuse__input input')!
     for (const typed of ['   ', ' 装修中 ']) {
       input.value = typed
       input.dispatchEvent(new Event('input'))
@@ -328,7 +328,7 @@ describe('order details: refunds', () => {
     return app
   }
   const typeAmount = async (app: Mounted, value: string) => {
-    const input = app.popup().querySelector<HTMLInputElement>('.refund-pop__amount')!
+    const input = app.popup().querySelector<HTMLInputElement>('.refund-pop__amount input')!
     input.value = value
     input.dispatchEvent(new Event('input'))
     await app.settle()
@@ -368,7 +368,7 @@ describe('order details: refunds', () => {
     const app = await refundPopup(ORDER_IDS.refund)
     await app.tapPopup('部分退')
     await typeAmount(app, '-50')
-    expect(app.popup().querySelector<HTMLInputElement>('.refund-pop__amount')!.value).toBe('50')
+    expect(app.popup().querySelector<HTMLInputElement>('.refund-pop__amount input')!.value).toBe('50')
     const submit = app.inPopup('确认提交')
     submit.click()
     submit.click()
@@ -386,7 +386,7 @@ describe('order details: refunds', () => {
     const app = await refundPopup(ORDER_IDS.refund)
     await app.tapPopup('部分退')
     await typeAmount(app, typed)
-    expect(app.popup().querySelector<HTMLInputElement>('.refund-pop__amount')!.value).toBe(kept)
+    expect(app.popup().querySelector<HTMLInputElement>('.refund-pop__amount input')!.value).toBe(kept)
   })
 
   it.each([
@@ -464,7 +464,7 @@ describe('order details: refunds', () => {
     await typeAmount(app, '1.5')
     await app.tapPopup('确认提交')
     expect(app.toasts()).toEqual(['退款金额不正确'])
-    expect(app.popup().querySelector<HTMLInputElement>('.refund-pop__amount')!.value).toBe('1.5')
+    expect(app.popup().querySelector<HTMLInputElement>('.refund-pop__amount input')!.value).toBe('1.5')
     expect(app.requests(DETAIL)).toHaveLength(1)
   })
 

@@ -519,7 +519,7 @@ describe('order list: actions', () => {
     await app.tap('拒绝订单')
     expect(document.body.textContent).toContain('拒绝理由')
     await app.tapPopup('其他')
-    const input = app.popup().querySelector<HTMLInputElement>('.refuse__input')!
+    const input = app.popup().querySelector<HTMLInputElement>('.refuse__input input')!
     expect(input.placeholder).toBe('输入理由不大于10个字')
     expect(input.maxLength).toBe(10)
     await app.tapPopup('确定拒绝')
@@ -617,7 +617,7 @@ describe('order list: actions', () => {
     expect(tips(app)).toEqual([['请选择物流公司', 'warning', 1000]])
     // a number typed for one order is not offered for another
     // the field is read whether its popup is open or closed
-    const number = () => document.querySelector<HTMLInputElement>('.shipping__input')!
+    const number = () => document.querySelector<HTMLInputElement>('input[placeholder="请输入物流单号"]')!
     number().value = 'SF100'
     number().dispatchEvent(new Event('input'))
     await ship(1)

@@ -37,6 +37,27 @@ describe('form-row', () => {
     expect((input.element as HTMLInputElement).value).toBe(kept)
   })
 
+  it('shows the model, not the typed text, when the form keeps its value as it was', async () => {
+    // the model ends where it began (refused, or cleared before the next draw): the row draws nothing new
+    const w = mount(
+      defineComponent({
+        data: () => ({ value: '' }),
+        render() {
+          return h(FormRow, {
+            label: '物流单号',
+            modelValue: this.value,
+            'onUpdate:modelValue': () => (this.value = ''),
+          })
+        },
+      }),
+    )
+    const input = w.find('input').element as HTMLInputElement
+    input.value = 'SF100'
+    input.dispatchEvent(new Event('input'))
+    await w.vm.$nextTick()
+    expect(input.value).toBe('')
+  })
+
   it('hands the input its attributes and the row its name, label and required mark', async () => {
     const w = mount(
       form({

@@ -90,7 +90,7 @@ describe('notice forms', () => {
   const errors = (app: Mounted) =>
     [...app.el().querySelectorAll('.notice-form__error')].map((e) => e.textContent!.trim())
   const marked = (app: Mounted) =>
-    [...app.el().querySelectorAll('.notice-form__input--error')].map((e) => e.id)
+    [...app.el().querySelectorAll('.form-row--error .form-row__control')].map((e) => e.id)
 
   it('should say what each failed check wants on the add page, on blur and on 确定', async () => {
     const app = await mountApp({ route: ADD, launch: false })

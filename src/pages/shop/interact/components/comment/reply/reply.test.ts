@@ -16,14 +16,14 @@ describe('comment reply', () => {
     expect(app.text()).toContain('0/300')
     box(app).dispatchEvent(new Event('blur'))
     await app.settle()
-    expect(box(app).classList.contains('comment-reply__box--error')).toBe(true)
+    expect(box(app).closest('.form-row')!.classList.contains('form-row--error')).toBe(true)
     await app.fill('textarea', '   ')
     await app.tap('确定')
     await app.advance(500)
     expect(sent(app)).toHaveLength(0)
     expect(app.toasts()).toEqual([])
     await app.fill('textarea', '好')
-    expect(box(app).classList.contains('comment-reply__box--error')).toBe(false)
+    expect(box(app).closest('.form-row')!.classList.contains('form-row--error')).toBe(false)
   })
 
   it('should send exactly 300 code units once, raise the flag and go back after the toast', async () => {
