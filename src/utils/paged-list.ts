@@ -100,6 +100,13 @@ export class PagedList<T> {
     return this.finished ? 'nomore' : 'loadmore'
   }
 
+  /** For the lists whose foot says no more after every page that came, also when more follow: only a
+   * failed page offers more, and reaching the bottom asks either way. */
+  get statusAfterEachPage(): LoadStatus {
+    if (this.loading) return 'loading'
+    return this.failed ? 'loadmore' : 'nomore'
+  }
+
   /** Starts again from the first page; a load still under way is forgotten. */
   reload(opts: ReloadOptions = {}): Promise<void> {
     if (opts.clear) this.items = []
